@@ -1,0 +1,18 @@
+// Build-time settings shared by the Vite and Vitest configurations.
+export const ENVIRONMENT_NAMES = ['local', 'testing', 'develop', 'production'] as const;
+export type EnvironmentName = (typeof ENVIRONMENT_NAMES)[number];
+
+/** The environment a build is made for; an unknown name stops the build. */
+export function environmentName(value: string | undefined, fallback: EnvironmentName): EnvironmentName {
+  const name = value ?? fallback;
+  if (!(ENVIRONMENT_NAMES as readonly string[]).includes(name)) {
+    throw new Error(
+      `Unknown environment name "${name}" (VANU_ENV); expected one of: ${ENVIRONMENT_NAMES.join(', ')}`,
+    );
+  }
+  return name as EnvironmentName;
+}
+
+export const DEFAULT_FAKE_BACKEND_PORT = 8787;
+export const defaultLocalBaseUrl = (port: number = DEFAULT_FAKE_BACKEND_PORT) =>
+  `http://127.0.0.1:${port}/api/v2/`;

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DevelopEnv,
+  Environment,
+  EnvType,
+  LocalEnv,
+  ProductionEnv,
+  TestEnv,
+  envTypeText,
+} from '@/core/environment';
+
+describe('Environment', () => {
+  it.each([
+    ['local', LocalEnv, true, false],
+    ['testing', TestEnv, true, true],
+    ['develop', DevelopEnv, true, false],
+    ['production', ProductionEnv, false, false],
+  ])('"%s" selects its class with its flags', (name, cls, isDebug, isTesting) => {
+    const env = Environment.fromString(name);
+    expect(env).toBeInstanceOf(cls);
+    expect(env.toValueString).toBe(name);
+    expect(env.isDebug).toBe(isDebug);
+    expect(env.isTesting).toBe(isTesting);
+  });
+
+  it.each(['Production', '', 'prod', ' local'])('rejects the name %j and names the four', (name) => {
+    expect(() => Environment.fromString(name)).toThrow(/local, testing, develop, production/);
+  });
+
+  it('holds the values each environment defines', () => {
+    const [local, test, develop, production] = ['local', 'testing', 'develop', 'production'].map((n) =>
+      Environment.fromString(n),
+    ) as [Environment, Environment, Environment, Environment];
+    expect(test.baseUrl).toBe('invalid');
+    for (const env of [develop, production]) {
+      expect(env.baseUrl).toMatch(/^https:\/\/[^/]+\/api\/v2\/$/);
+    }
+    expect(local.baseUrl).toBe('http://127.0.0.1:8787/api/v2/');
+    expect(production.baseUrl).not.toBe(develop.baseUrl);
+    for (const env of [test, production]) {
+      expect(env.appleRedirectUrl).toBe(develop.appleRedirectUrl);
+      expect(env.appleClientId).toBe(develop.appleClientId);
+    }
+    expect(develop.appleRedirectUrl).toMatch(/^https:\/\/[^/]+\/auth\/callback\/apple$/);
+    expect(develop.appleClientId).toMatch(/^[a-z0-9.-]+$/);
+    expect(local.appleClientId).not.toBe(develop.appleClientId);
+    expect(production.linkedinRedirectUrl).toMatch(/^https:\/\/[^/]+\/auth\/callback\/linkedin$/);
+    expect(production.linkedinRedirectUrl).not.toBe(develop.linkedinRedirectUrl);
+    expect(test.linkedinRedirectUrl).toBe(develop.linkedinRedirectUrl);
+    for (const env of [local, test, develop, production]) {
+      expect(env.websiteUrl).toMatch(/^https:\/\/[^/]+$/);
+      expect(env.termsOfServiceUrl).toBe(`${env.websiteUrl}/tos`);
+      expect(env.mailUrl).toMatch(/^[^:@\s]+@[^@\s]+$/);
+      expect(env.websiteUrl).toBe(production.websiteUrl);
+    }
+  });
+
+  it('writes the kind as "EnvType." and the member name', () => {
+    expect(envTypeText(EnvType.develop)).toBe('EnvType.develop');
+  });
+});

@@ -1,0 +1,40 @@
+import { Capacitor } from '@capacitor/core';
+
+export type Platform = 'ios' | 'android' | 'macos' | 'windows' | 'linux' | 'web';
+
+/** What the desktop shell's preload script exposes to the page. */
+export interface DesktopBridge {
+  platform: 'macos' | 'windows' | 'linux';
+  openExternal?: (url: string) => Promise<boolean>;
+}
+
+declare global {
+  interface Window {
+    vanuDesktop?: DesktopBridge;
+    /** Test-only override of the platform (compiled out of shipped builds). */
+    __vanuPlatform?: Platform;
+  }
+}
+
+let override: Platform | undefined;
+
+/** Test-only: pretend to run on another platform (`undefined` restores detection). */
+export function setPlatformForTesting(platform: Platform | undefined): void {
+  if (__TEST_HOOKS__) override = platform;
+}
+
+export function currentPlatform(): Platform {
+  if (__TEST_HOOKS__) {
+    if (override) return override;
+    if (typeof window !== 'undefined' && window.__vanuPlatform) return window.__vanuPlatform;
+  }
+  const native = Capacitor.getPlatform();
+  if (native === 'ios' || native === 'android') return native;
+  if (typeof window !== 'undefined' && window.vanuDesktop) return window.vanuDesktop.platform;
+  return 'web';
+}
+
+export const isPhone = (platform: Platform = currentPlatform()) =>
+  platform === 'ios' || platform === 'android';
+export const isDesktop = (platform: Platform = currentPlatform()) =>
+  platform === 'macos' || platform === 'windows' || platform === 'linux';

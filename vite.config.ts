@@ -1,0 +1,30 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defaultLocalBaseUrl, environmentName } from './build-settings';
+
+// Settings come from the process environment at build time:
+//   VANU_ENV            local | testing | develop | production (default: production for builds, local for dev)
+//   VANU_LOCAL_BASE_URL the local environment's API root (default: the fake backend on 127.0.0.1)
+//   VANU_SENTRY_DSN, VANU_LINKEDIN_CLIENT_ID, VANU_LINKEDIN_CLIENT_SECRET
+//   VANU_TEST_HOOKS=1   compiles in the hooks that browser tests use (never in shipped builds)
+export default defineConfig(({ command }) => {
+  const env = environmentName(process.env.VANU_ENV, command === 'build' ? 'production' : 'local');
+  const testHooks = process.env.VANU_TEST_HOOKS === '1';
+  const setting = (name: string, fallback = '') => JSON.stringify(process.env[name] ?? fallback);
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      __APP_ENV__: JSON.stringify(env),
+      __TEST_HOOKS__: JSON.stringify(testHooks),
+      __LOCAL_BASE_URL__: setting('VANU_LOCAL_BASE_URL', defaultLocalBaseUrl()),
+      __SENTRY_DSN__: setting('VANU_SENTRY_DSN'),
+      __LINKEDIN_CLIENT_ID__: setting('VANU_LINKEDIN_CLIENT_ID'),
+      __LINKEDIN_CLIENT_SECRET__: setting('VANU_LINKEDIN_CLIENT_SECRET'),
+    },
+    build: { target: 'es2022', sourcemap: false },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});

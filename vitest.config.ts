@@ -1,0 +1,35 @@
+import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
+import { defaultLocalBaseUrl } from './build-settings';
+
+const path = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export default defineConfig({
+  resolve: {
+    alias: {
+      '@/': path('./src/'),
+      // Ionic's wrappers otherwise resolve the server build of @lit/react, whose input events never fire.
+      '@lit/react': path('./node_modules/@lit/react/index.js'),
+    },
+  },
+  define: {
+    __APP_ENV__: JSON.stringify('testing'),
+    __TEST_HOOKS__: 'true',
+    __LOCAL_BASE_URL__: JSON.stringify(defaultLocalBaseUrl()),
+    __SENTRY_DSN__: JSON.stringify(''),
+    __LINKEDIN_CLIENT_ID__: JSON.stringify('test-client-id'),
+    __LINKEDIN_CLIENT_SECRET__: JSON.stringify('test-client-secret'),
+  },
+  test: {
+    environment: 'jsdom',
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'fake-backend/**/*.test.ts',
+      'electron/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
+    setupFiles: ['src/test-setup.ts'],
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
+    testTimeout: 15000,
+  },
+});
