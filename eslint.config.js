@@ -22,7 +22,7 @@ const layer = (files, forbidden) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'android', 'ios', '.e2e-artifacts', 'electron/**/*.cjs'] },
+  { ignores: ['dist', 'node_modules', 'coverage', 'android', 'ios', '.e2e-artifacts', 'dist-electron'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,0 +1,146 @@
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Platform } from '../../src/core/platform';
+
+const artifacts = path.resolve(import.meta.dirname, '../../.e2e-artifacts');
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser || !browser.isConnected()) {
+    const executablePath = process.env.VANU_CHROMIUM;
+    if (!executablePath)
+      throw new Error('VANU_CHROMIUM is not set; run the browser tests with `npm run e2e`');
+    browser = await chromium.launch({ executablePath, headless: true });
+  }
+  return browser;
+}
+
+/** Closes the browser shared by the tests of one file (call from `afterAll`). */
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** One entry of the fake backend's request log. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: string;
+  json?: unknown;
+}
+
+/** A fault the fake backend applies to matching requests. */
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export class BackendControl {
+  constructor(readonly origin: string) {}
+
+  private async call(method: string, route: string, body?: unknown): Promise<Response> {
+    const response = await fetch(`${this.origin}/__control/${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`fake backend ${method} ${route}: ${response.status}`);
+    return response;
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const answer = (await (await this.call('GET', 'requests')).json()) as
+      LoggedRequest[] | { requests: LoggedRequest[] };
+    return Array.isArray(answer) ? answer : answer.requests;
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.call('POST', 'faults', fault);
+  }
+
+  async seed(state: unknown): Promise<void> {
+    await this.call('POST', 'seed', state);
+  }
+}
+
+export interface LaunchOptions {
+  /** Raw localStorage entries written before the app starts. */
+  storage?: Record<string, string>;
+  /** The platform the app believes it runs on. */
+  platform?: Platform;
+  /** Every request to the fake backend fails as a refused connection. */
+  backendDown?: boolean;
+  /** The path opened first (default "/"). */
+  path?: string;
+  /** Keep the fake backend's state from the previous test (default: reset it). */
+  keepBackendState?: boolean;
+}
+
+export interface LaunchedApp {
+  page: Page;
+  backend: BackendControl;
+  /** Console messages of the page, in order. */
+  console: ConsoleMessage[];
+  /** Errors that escaped the page entirely. */
+  pageErrors: Error[];
+  /** Saves a screenshot under .e2e-artifacts and returns its path. */
+  shot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
+  const backend = new BackendControl(inject('backendOrigin'));
+  if (!options.keepBackendState) await backend.reset();
+  const context = await (await sharedBrowser()).newContext({ viewport: { width: 400, height: 800 } });
+  await context.addInitScript(
+    ({ storage, platform }) => {
+      const w = window as unknown as Record<string, unknown>;
+      w.__vanuNoAnimations = true;
+      if (platform) w.__vanuPlatform = platform;
+      // Seed storage only on the first load of this context, like a device that has it already.
+      if (!sessionStorage.getItem('__vanuSeeded')) {
+        sessionStorage.setItem('__vanuSeeded', '1');
+        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+      }
+    },
+    { storage: options.storage ?? {}, platform: options.platform },
+  );
+  if (options.backendDown) {
+    await context.route(`${inject('backendOrigin')}/**`, (route) => route.abort('connectionrefused'));
+  }
+  const page = await context.newPage();
+  const consoleMessages: ConsoleMessage[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (message) => consoleMessages.push(message));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(`${inject('appUrl')}${options.path ?? '/'}`);
+  return {
+    page,
+    backend,
+    console: consoleMessages,
+    pageErrors,
+    async shot(name) {
+      mkdirSync(artifacts, { recursive: true });
+      const file = path.join(artifacts, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: () => context.close(),
+  };
+}

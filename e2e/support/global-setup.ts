@@ -1,0 +1,39 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { startFakeBackend } from '../../fake-backend/server';
+import { serveStatic } from './static-server';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    backendOrigin: string;
+    apiBase: string;
+  }
+}
+
+const root = path.resolve(import.meta.dirname, '../..');
+
+/** Starts one fake backend, builds the app against it (local environment, test hooks on) and serves it. */
+export default async function setup(project: TestProject) {
+  const backend = await startFakeBackend({ port: 0 });
+  const outDir = path.join(root, '.e2e-artifacts', 'dist');
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, VANU_ENV: 'local', VANU_TEST_HOOKS: '1', VANU_LOCAL_BASE_URL: backend.apiBase },
+    },
+  );
+  if (build.status !== 0) throw new Error('The app could not be built for the browser tests');
+  const site = await serveStatic(outDir);
+  project.provide('appUrl', site.url);
+  project.provide('backendOrigin', backend.origin);
+  project.provide('apiBase', backend.apiBase);
+  return async () => {
+    await site.close();
+    await backend.close();
+  };
+}
