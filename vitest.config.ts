@@ -8,6 +8,7 @@ export default defineConfig({
   resolve: {
     alias: {
       '@/': path('./src/'),
+      '@fake-backend/': path('./fake-backend/'),
       // Ionic's wrappers otherwise resolve the server build of @lit/react, whose input events never fire.
       '@lit/react': path('./node_modules/@lit/react/index.js'),
     },

@@ -1,0 +1,199 @@
+import { Preferences } from '@capacitor/preferences';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+import { TypeToken } from '@/core/inject';
+import { Log } from '@/core/log';
+import { isPhone } from '@/core/platform';
+import { ApiUser } from '@/data/models/api-user';
+import { Session } from '@/data/models/session';
+import { UserConverter } from '@/domain/converters/user-converter';
+import type { User } from '@/domain/models/user';
+
+/** The little state kept on the device. Reads are synchronous and see every earlier write at once. */
+export interface IPrefs {
+  /** Loads the stored values; must finish before any other call. */
+  init(): Promise<void>;
+  session(): Session | undefined;
+  saveSession(session: Session): Promise<boolean>;
+  /** The stored signed-in user, converted anew on every read. */
+  user(): User | undefined;
+  saveUser(user: ApiUser): Promise<boolean>;
+  loggedIn(): boolean;
+  /** The last selected tab (4, the account tab, when none is stored); setting it is not awaited. */
+  lastSelectedTab: number;
+  /** Whether onboarding was finished on this device (false when none is stored); setting it is not awaited. */
+  finishedProfile: boolean;
+  /** Removes every stored value of the app. */
+  clear(): Promise<boolean>;
+}
+
+export const IPrefsToken = new TypeToken<IPrefs>('IPrefs');
+
+/** A text key-value store as the platform offers it. */
+export interface TextStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export const preferencesStore: TextStore = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+  clear: () => Preferences.clear(),
+};
+
+export const secureStore: TextStore = {
+  get: (key) => SecureStorage.getItem(key),
+  set: (key, value) => SecureStorage.setItem(key, value),
+  remove: (key) => SecureStorage.removeItem(key),
+  clear: () => SecureStorage.clear(),
+};
+
+export const PrefsKey = {
+  session: 'session',
+  user: 'user',
+  lastSelectedTab: 'last_selected_tab_index',
+  finishedProfile: 'finished_profile',
+} as const;
+type PrefsKey = (typeof PrefsKey)[keyof typeof PrefsKey];
+
+const DEFAULT_TAB = 4;
+
+export interface PrefsOptions {
+  preferences?: TextStore;
+  secure?: TextStore;
+  /** Whether the login goes to the secure store (phones); read at `init`. */
+  useSecureStore?: () => boolean;
+}
+
+/**
+ * Preferences over the platform store, with an in-memory mirror that makes reads synchronous. The login
+ * lives in the platform's secure store on phones. A stored value that cannot be read counts as absent:
+ * it is removed and a warning (without the value) is logged.
+ */
+export class Prefs implements IPrefs {
+  private readonly preferences: TextStore;
+  private readonly secure: TextStore;
+  private readonly useSecureStore: () => boolean;
+  private mirror: Map<PrefsKey, string> | undefined;
+  private sessionInSecureStore = false;
+  /** Writes are persisted one after another, in the order they were made. */
+  private writes: Promise<unknown> = Promise.resolve();
+
+  constructor(options: PrefsOptions = {}) {
+    this.preferences = options.preferences ?? preferencesStore;
+    this.secure = options.secure ?? secureStore;
+    this.useSecureStore = options.useSecureStore ?? (() => isPhone());
+  }
+
+  async init(): Promise<void> {
+    this.sessionInSecureStore = this.useSecureStore();
+    const mirror = new Map<PrefsKey, string>();
+    for (const key of Object.values(PrefsKey)) {
+      try {
+        const value = await this.storeFor(key).get(key);
+        if (value !== null && value !== undefined) mirror.set(key, value);
+      } catch (error) {
+        // Nothing stored may keep the app from starting: an unreadable value counts as absent.
+        Log.w(`The stored "${key}" could not be loaded (${error instanceof Error ? error.name : 'error'})`);
+      }
+    }
+    this.mirror = mirror;
+  }
+
+  session(): Session | undefined {
+    return this.decode(PrefsKey.session, (text) => Session.fromJson(JSON.parse(text)));
+  }
+
+  saveSession(session: Session): Promise<boolean> {
+    return this.write(PrefsKey.session, JSON.stringify(session.toJson()));
+  }
+
+  user(): User | undefined {
+    return this.decode(PrefsKey.user, (text) =>
+      new UserConverter(ApiUser.fromJson(JSON.parse(text))).convert(),
+    );
+  }
+
+  saveUser(user: ApiUser): Promise<boolean> {
+    return this.write(PrefsKey.user, JSON.stringify(user.toJson()));
+  }
+
+  loggedIn(): boolean {
+    return this.session() !== undefined;
+  }
+
+  get lastSelectedTab(): number {
+    return (
+      this.decode(PrefsKey.lastSelectedTab, (text) => {
+        if (!/^\d{1,9}$/.test(text)) throw new Error('not a tab index');
+        return Number(text);
+      }) ?? DEFAULT_TAB
+    );
+  }
+
+  set lastSelectedTab(index: number) {
+    void this.write(PrefsKey.lastSelectedTab, String(Math.trunc(index)));
+  }
+
+  get finishedProfile(): boolean {
+    return (
+      this.decode(PrefsKey.finishedProfile, (text) => {
+        if (text !== 'true' && text !== 'false') throw new Error('not a flag');
+        return text === 'true';
+      }) ?? false
+    );
+  }
+
+  set finishedProfile(finished: boolean) {
+    void this.write(PrefsKey.finishedProfile, finished ? 'true' : 'false');
+  }
+
+  clear(): Promise<boolean> {
+    this.values().clear();
+    return this.persist(async () => {
+      await this.preferences.clear();
+      if (this.sessionInSecureStore) await this.secure.remove(PrefsKey.session);
+    });
+  }
+
+  private values(): Map<PrefsKey, string> {
+    if (!this.mirror) throw new Error('Prefs was used before init() completed');
+    return this.mirror;
+  }
+
+  private storeFor(key: PrefsKey): TextStore {
+    return key === PrefsKey.session && this.sessionInSecureStore ? this.secure : this.preferences;
+  }
+
+  private decode<T>(key: PrefsKey, read: (text: string) => T): T | undefined {
+    const text = this.values().get(key);
+    if (text === undefined) return undefined;
+    try {
+      return read(text);
+    } catch (error) {
+      Log.w(
+        `The stored "${key}" could not be read (${error instanceof Error ? error.name : 'error'}); it was removed`,
+      );
+      this.values().delete(key);
+      void this.persist(() => this.storeFor(key).remove(key));
+      return undefined;
+    }
+  }
+
+  private write(key: PrefsKey, value: string): Promise<boolean> {
+    this.values().set(key, value);
+    return this.persist(() => this.storeFor(key).set(key, value));
+  }
+
+  private persist(operation: () => Promise<void>): Promise<boolean> {
+    const done = this.writes.then(operation).then(
+      () => true,
+      () => false,
+    );
+    this.writes = done;
+    return done;
+  }
+}

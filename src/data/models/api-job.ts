@@ -1,0 +1,240 @@
+import { z } from 'zod';
+
+import { ApiCompany } from '@/data/models/api-company';
+import { ApiCountry } from '@/data/models/api-country';
+import { ApiJobDuration } from '@/data/models/api-job-duration';
+import { ApiLanguage } from '@/data/models/api-language';
+import { ApiLocation } from '@/data/models/api-location';
+import { ApiSkill } from '@/data/models/api-skill';
+import { ApiUser } from '@/data/models/api-user';
+import { Avatar } from '@/data/models/avatar';
+import type { WireDate } from '@/data/models/wire-date';
+import {
+  date,
+  dateJson,
+  EnumTable,
+  int,
+  list,
+  listJson,
+  opt,
+  optDate,
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+} from '@/data/models/wire-model';
+
+export const ApiJobStatusEnum = { Open: 'Open', Closed: 'Closed' } as const;
+export type ApiJobStatusEnum = keyof typeof ApiJobStatusEnum;
+
+export const ApiJobJobLocationTypeEnum = {
+  Flexible: 'Flexible',
+  Remote: 'Remote',
+  OnSite: 'OnSite',
+} as const;
+export type ApiJobJobLocationTypeEnum = keyof typeof ApiJobJobLocationTypeEnum;
+
+export const ApiJobVisibilityEnum = {
+  Velmo: 'Velmo',
+  Followers: 'Followers',
+  Freelancers: 'Freelancers',
+  ByCountry: 'ByCountry',
+} as const;
+export type ApiJobVisibilityEnum = keyof typeof ApiJobVisibilityEnum;
+
+export const ApiJobCloseReasonEnum = {
+  Interest: 'Interest',
+  Vanu: 'Vanu',
+  OutsideVanu: 'OutsideVanu',
+  NoHire: 'NoHire',
+} as const;
+export type ApiJobCloseReasonEnum = keyof typeof ApiJobCloseReasonEnum;
+
+export const ApiJobFollowStateEnum = {
+  NotFollowing: 'NotFollowing',
+  Request: 'Request',
+  Confirmed: 'Confirmed',
+  Ignored: 'Ignored',
+  OtherConfirmed: 'OtherConfirmed',
+  BothConfirmed: 'BothConfirmed',
+  Accepted: 'Accepted',
+} as const;
+export type ApiJobFollowStateEnum = keyof typeof ApiJobFollowStateEnum;
+
+const _apiJobStatusEnumValues = new EnumTable<ApiJobStatusEnum>('ApiJob', 'status', {
+  open: 'Open',
+  closed: 'Closed',
+});
+const _apiJobJobLocationTypeEnumValues = new EnumTable<ApiJobJobLocationTypeEnum>(
+  'ApiJob',
+  'job_location_type',
+  {
+    flexible: 'Flexible',
+    remote: 'Remote',
+    on_site: 'OnSite',
+  },
+);
+const _apiJobVisibilityEnumValues = new EnumTable<ApiJobVisibilityEnum>('ApiJob', 'visibility', {
+  velmo: 'Velmo',
+  followers: 'Followers',
+  freelancers: 'Freelancers',
+  by_country: 'ByCountry',
+});
+const _apiJobCloseReasonEnumValues = new EnumTable<ApiJobCloseReasonEnum>('ApiJob', 'close_reason', {
+  interest: 'Interest',
+  vanu: 'Vanu',
+  outside_vanu: 'OutsideVanu',
+  no_hire: 'NoHire',
+});
+const _apiJobFollowStateEnumValues = new EnumTable<ApiJobFollowStateEnum>('ApiJob', 'follow_state', {
+  not_following: 'NotFollowing',
+  request: 'Request',
+  confirmed: 'Confirmed',
+  ignored: 'Ignored',
+  'other-confirmed': 'OtherConfirmed',
+  'both-confirmed': 'BothConfirmed',
+  accepted: 'Accepted',
+});
+
+/** A job opening as the backend sends it; it may carry its company, and that company its open jobs. */
+export class ApiJob extends WireModel {
+  declare readonly id: string | null;
+  declare readonly createdAt: WireDate;
+  declare readonly updatedAt: WireDate;
+  declare readonly title: string | null;
+  declare readonly status: string | null;
+  declare readonly description: string | null;
+  declare readonly cover: Avatar;
+  declare readonly headerColor: string | null;
+  declare readonly rolesAndSkills: ApiSkill[];
+  declare readonly hoursPerWeek: number | null;
+  declare readonly closeReason: string | null;
+  declare readonly closeMessage: string | null;
+  declare readonly closeImage: string | null;
+  declare readonly visibility: string | null;
+  declare readonly projectStart: WireDate | null;
+  declare readonly duration: ApiJobDuration;
+  declare readonly countries: ApiCountry[];
+  declare readonly languages: ApiLanguage[];
+  declare readonly followers: ApiUser[];
+  declare readonly location: ApiLocation | null;
+  declare readonly followState: string | null;
+  declare readonly jobLocationType: string | null;
+  declare readonly company: ApiCompany | null;
+
+  constructor(fields: FieldsOf<ApiJob>) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static readonly schema: z.ZodType<ApiJob> = z
+    .object({
+      id: text,
+      created_at: date,
+      updated_at: date,
+      title: text,
+      status: text,
+      description: text,
+      cover: Avatar.schema,
+      header_color: text,
+      roles_and_skills: list(ApiSkill.schema),
+      hours_per_week: int,
+      close_reason: text,
+      close_message: text,
+      close_image: text,
+      visibility: text,
+      project_start: optDate,
+      duration: ApiJobDuration.schema,
+      countries: list(ApiCountry.schema),
+      languages: list(ApiLanguage.schema),
+      followers: list(ApiUser.schema),
+      location: opt(ApiLocation.schema),
+      follow_state: text,
+      job_location_type: text,
+      company: opt(z.lazy(() => ApiCompany.schema)),
+    })
+    .transform(
+      (f) =>
+        new ApiJob({
+          id: f.id,
+          createdAt: f.created_at,
+          updatedAt: f.updated_at,
+          title: f.title,
+          status: f.status,
+          description: f.description,
+          cover: f.cover,
+          headerColor: f.header_color,
+          rolesAndSkills: f.roles_and_skills,
+          hoursPerWeek: f.hours_per_week,
+          closeReason: f.close_reason,
+          closeMessage: f.close_message,
+          closeImage: f.close_image,
+          visibility: f.visibility,
+          projectStart: f.project_start,
+          duration: f.duration,
+          countries: f.countries,
+          languages: f.languages,
+          followers: f.followers,
+          location: f.location,
+          followState: f.follow_state,
+          jobLocationType: f.job_location_type,
+          company: f.company,
+        }),
+    );
+
+  static fromJson(value: unknown): ApiJob {
+    return readModel('ApiJob', ApiJob.schema, value);
+  }
+
+  /** Throws `WireEnumError` when "status" is absent or unknown. */
+  apiJobStatusEnum(): ApiJobStatusEnum {
+    return _apiJobStatusEnumValues.require(this.status);
+  }
+
+  /** Throws `WireEnumError` when "job_location_type" is absent or unknown. */
+  apiJobJobLocationTypeEnum(): ApiJobJobLocationTypeEnum {
+    return _apiJobJobLocationTypeEnumValues.require(this.jobLocationType);
+  }
+
+  /** Throws `WireEnumError` when "visibility" is absent or unknown. */
+  apiJobVisibilityEnum(): ApiJobVisibilityEnum {
+    return _apiJobVisibilityEnumValues.require(this.visibility);
+  }
+
+  apiJobCloseReasonEnum(): ApiJobCloseReasonEnum | null {
+    return _apiJobCloseReasonEnumValues.lookup(this.closeReason);
+  }
+
+  apiJobFollowStateEnum(): ApiJobFollowStateEnum | null {
+    return _apiJobFollowStateEnumValues.lookup(this.followState);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      created_at: this.createdAt.format(),
+      updated_at: this.updatedAt.format(),
+      title: this.title,
+      status: this.status,
+      description: this.description,
+      cover: this.cover.toJson(),
+      header_color: this.headerColor,
+      roles_and_skills: listJson(this.rolesAndSkills),
+      hours_per_week: this.hoursPerWeek,
+      close_reason: this.closeReason,
+      close_message: this.closeMessage,
+      close_image: this.closeImage,
+      visibility: this.visibility,
+      project_start: dateJson(this.projectStart),
+      duration: this.duration.toJson(),
+      countries: listJson(this.countries),
+      languages: listJson(this.languages),
+      followers: listJson(this.followers),
+      location: this.location?.toJson() ?? null,
+      follow_state: this.followState,
+      job_location_type: this.jobLocationType,
+      company: this.company?.toJson() ?? null,
+    };
+  }
+}

@@ -1,0 +1,103 @@
+import { z } from 'zod';
+
+import { ApiCompany } from '@/data/models/api-company';
+import { ApiFollowRequest } from '@/data/models/api-follow-request';
+import { ApiUser } from '@/data/models/api-user';
+import type { WireDate } from '@/data/models/wire-date';
+import {
+  date,
+  EnumTable,
+  opt,
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+} from '@/data/models/wire-model';
+
+export const ApiNotificationVerbEnum = { Follow: 'Follow', Forward: 'Forward', Poke: 'Poke' } as const;
+export type ApiNotificationVerbEnum = keyof typeof ApiNotificationVerbEnum;
+
+export const ApiNotificationActionEnum = { React: 'React' } as const;
+export type ApiNotificationActionEnum = keyof typeof ApiNotificationActionEnum;
+
+const _apiNotificationVerbEnumValues = new EnumTable<ApiNotificationVerbEnum>('ApiNotification', 'verb', {
+  follow: 'Follow',
+  forward: 'Forward',
+  poke: 'Poke',
+});
+const _apiNotificationActionEnumValues = new EnumTable<ApiNotificationActionEnum>(
+  'ApiNotification',
+  'action',
+  {
+    react: 'React',
+  },
+);
+
+/** One entry of the signed-in user's notification list. */
+export class ApiNotification extends WireModel {
+  declare readonly createdAt: WireDate;
+  declare readonly updatedAt: WireDate;
+  declare readonly message: string | null;
+  declare readonly verb: string | null;
+  declare readonly action: string | null;
+  declare readonly actor: ApiUser;
+  declare readonly followRequest: ApiFollowRequest | null;
+  declare readonly company: ApiCompany | null;
+
+  constructor(fields: FieldsOf<ApiNotification>) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static readonly schema: z.ZodType<ApiNotification> = z
+    .object({
+      created_at: date,
+      updated_at: date,
+      message: text,
+      verb: text,
+      action: text,
+      actor: ApiUser.schema,
+      follow_request: opt(ApiFollowRequest.schema),
+      company: opt(ApiCompany.schema),
+    })
+    .transform(
+      (f) =>
+        new ApiNotification({
+          createdAt: f.created_at,
+          updatedAt: f.updated_at,
+          message: f.message,
+          verb: f.verb,
+          action: f.action,
+          actor: f.actor,
+          followRequest: f.follow_request,
+          company: f.company,
+        }),
+    );
+
+  static fromJson(value: unknown): ApiNotification {
+    return readModel('ApiNotification', ApiNotification.schema, value);
+  }
+
+  /** Throws `WireEnumError` when "verb" is absent or unknown. */
+  apiNotificationVerbEnum(): ApiNotificationVerbEnum {
+    return _apiNotificationVerbEnumValues.require(this.verb);
+  }
+
+  apiNotificationActionEnum(): ApiNotificationActionEnum | null {
+    return _apiNotificationActionEnumValues.lookup(this.action);
+  }
+
+  toJson(): JsonObject {
+    return {
+      created_at: this.createdAt.format(),
+      updated_at: this.updatedAt.format(),
+      message: this.message,
+      verb: this.verb,
+      action: this.action,
+      actor: this.actor.toJson(),
+      follow_request: this.followRequest?.toJson() ?? null,
+      company: this.company?.toJson() ?? null,
+    };
+  }
+}

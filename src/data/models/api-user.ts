@@ -1,0 +1,280 @@
+import { z } from 'zod';
+
+import { ApiLanguage } from '@/data/models/api-language';
+import { ApiLocation } from '@/data/models/api-location';
+import { ApiRegion } from '@/data/models/api-region';
+import { ApiSkill } from '@/data/models/api-skill';
+import { ApiTag } from '@/data/models/api-tag';
+import { Avatar } from '@/data/models/avatar';
+import type { WireDate } from '@/data/models/wire-date';
+import {
+  bool,
+  date,
+  dateJson,
+  EnumTable,
+  int,
+  listJson,
+  opt,
+  optDate,
+  optList,
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+} from '@/data/models/wire-model';
+
+export const ApiUserExperienceLevelEnum = { Junior: 'Junior', Medior: 'Medior', Senior: 'Senior' } as const;
+export type ApiUserExperienceLevelEnum = keyof typeof ApiUserExperienceLevelEnum;
+
+export const ApiUserFollowStateEnum = {
+  Request: 'Request',
+  Confirmed: 'Confirmed',
+  Ignored: 'Ignored',
+  BothConfirmed: 'BothConfirmed',
+  OtherConfirmed: 'OtherConfirmed',
+  No: 'No',
+} as const;
+export type ApiUserFollowStateEnum = keyof typeof ApiUserFollowStateEnum;
+
+export const ApiUserRateTypeEnum = {
+  Negotiable: 'Negotiable',
+  HourlyRate: 'HourlyRate',
+  ProBono: 'ProBono',
+  DailyRate: 'DailyRate',
+} as const;
+export type ApiUserRateTypeEnum = keyof typeof ApiUserRateTypeEnum;
+
+export const ApiUserTravelWillingnessEnum = { Yes: 'Yes', No: 'No', InRegion: 'InRegion' } as const;
+export type ApiUserTravelWillingnessEnum = keyof typeof ApiUserTravelWillingnessEnum;
+
+const _apiUserExperienceLevelEnumValues = new EnumTable<ApiUserExperienceLevelEnum>(
+  'ApiUser',
+  'experience_level',
+  {
+    junior: 'Junior',
+    medior: 'Medior',
+    senior: 'Senior',
+  },
+);
+const _apiUserFollowStateEnumValues = new EnumTable<ApiUserFollowStateEnum>('ApiUser', 'follow_state', {
+  request: 'Request',
+  confirmed: 'Confirmed',
+  ignored: 'Ignored',
+  'both-confirmed': 'BothConfirmed',
+  'other-confirmed': 'OtherConfirmed',
+  no: 'No',
+});
+const _apiUserRateTypeEnumValues = new EnumTable<ApiUserRateTypeEnum>('ApiUser', 'rate_type', {
+  negotiable: 'Negotiable',
+  hourly_rate: 'HourlyRate',
+  pro_bono: 'ProBono',
+  daily_rate: 'DailyRate',
+});
+const _apiUserTravelWillingnessEnumValues = new EnumTable<ApiUserTravelWillingnessEnum>(
+  'ApiUser',
+  'travel_willingness',
+  { yes: 'Yes', no: 'No', in_region: 'InRegion' },
+);
+
+/** A member profile as the backend sends it, and the stored copy of the signed-in user. */
+export class ApiUser extends WireModel {
+  declare readonly uuid: string | null;
+  declare readonly name: string | null;
+  declare readonly email: string | null;
+  declare readonly createdAt: WireDate;
+  declare readonly updatedAt: WireDate;
+  declare readonly deletedAt: WireDate | null;
+  declare readonly title: string | null;
+  declare readonly linkedinUrl: string | null;
+  declare readonly fullLinkedinUrl: string | null;
+  declare readonly website: string | null;
+  /** The country code of the profile. */
+  declare readonly country: string | null;
+  declare readonly phone: string | null;
+  declare readonly privateAccount: boolean | null;
+  declare readonly openForOpportunities: boolean | null;
+  declare readonly experienceLevel: string | null;
+  declare readonly followState: string | null;
+  declare readonly availableFrom: WireDate | null;
+  declare readonly note: string | null;
+  declare readonly availableHours: number | null;
+  declare readonly rateFrom: number | null;
+  declare readonly rateTo: number | null;
+  declare readonly rateType: string | null;
+  declare readonly rateCurrency: string | null;
+  declare readonly shoeColor: string | null;
+  declare readonly followerCount: number | null;
+  declare readonly followingCount: number | null;
+  declare readonly boostsGiven: number | null;
+  declare readonly boostsReceived: number | null;
+  declare readonly avatar: Avatar | null;
+  declare readonly badgeCount: number | null;
+  declare readonly tags: ApiTag[] | null;
+  declare readonly myAssignedTags: ApiTag[] | null;
+  declare readonly workDetailsUpdatedAt: WireDate | null;
+  declare readonly location: ApiLocation | null;
+  declare readonly travelWillingness: string | null;
+  declare readonly travelRegions: ApiRegion[] | null;
+  declare readonly languages: ApiLanguage[] | null;
+  declare readonly rolesAndSkills: ApiSkill[] | null;
+  declare readonly isMarketingMailEnabled: boolean | null;
+
+  constructor(fields: FieldsOf<ApiUser>) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static readonly schema: z.ZodType<ApiUser> = z
+    .object({
+      uuid: text,
+      name: text,
+      email: text,
+      created_at: date,
+      updated_at: date,
+      deleted_at: optDate,
+      title: text,
+      linkedin_url: text,
+      full_linkedin_url: text,
+      website: text,
+      country: text,
+      phone: text,
+      private_account: bool,
+      open_for_opportunities: bool,
+      experience_level: text,
+      follow_state: text,
+      available_from: optDate,
+      note: text,
+      available_hours: int,
+      rate_from: int,
+      rate_to: int,
+      rate_type: text,
+      rate_currency: text,
+      shoe_color: text,
+      follower_count: int,
+      following_count: int,
+      boosts_given: int,
+      boosts_received: int,
+      avatar: opt(Avatar.schema),
+      badge_count: int,
+      tags: optList(ApiTag.schema),
+      my_assigned_tags: optList(ApiTag.schema),
+      work_details_updated_at: optDate,
+      location: opt(ApiLocation.schema),
+      travel_willingness: text,
+      travel_regions: optList(ApiRegion.schema),
+      languages: optList(ApiLanguage.schema),
+      roles_and_skills: optList(ApiSkill.schema),
+      is_marketing_mail_enabled: bool,
+    })
+    .transform(
+      (f) =>
+        new ApiUser({
+          uuid: f.uuid,
+          name: f.name,
+          email: f.email,
+          createdAt: f.created_at,
+          updatedAt: f.updated_at,
+          deletedAt: f.deleted_at,
+          title: f.title,
+          linkedinUrl: f.linkedin_url,
+          fullLinkedinUrl: f.full_linkedin_url,
+          website: f.website,
+          country: f.country,
+          phone: f.phone,
+          privateAccount: f.private_account,
+          openForOpportunities: f.open_for_opportunities,
+          experienceLevel: f.experience_level,
+          followState: f.follow_state,
+          availableFrom: f.available_from,
+          note: f.note,
+          availableHours: f.available_hours,
+          rateFrom: f.rate_from,
+          rateTo: f.rate_to,
+          rateType: f.rate_type,
+          rateCurrency: f.rate_currency,
+          shoeColor: f.shoe_color,
+          followerCount: f.follower_count,
+          followingCount: f.following_count,
+          boostsGiven: f.boosts_given,
+          boostsReceived: f.boosts_received,
+          avatar: f.avatar,
+          badgeCount: f.badge_count,
+          tags: f.tags,
+          myAssignedTags: f.my_assigned_tags,
+          workDetailsUpdatedAt: f.work_details_updated_at,
+          location: f.location,
+          travelWillingness: f.travel_willingness,
+          travelRegions: f.travel_regions,
+          languages: f.languages,
+          rolesAndSkills: f.roles_and_skills,
+          isMarketingMailEnabled: f.is_marketing_mail_enabled,
+        }),
+    );
+
+  static fromJson(value: unknown): ApiUser {
+    return readModel('ApiUser', ApiUser.schema, value);
+  }
+
+  /** Throws `WireEnumError` when "experience_level" is absent or unknown. */
+  apiUserExperienceLevelEnum(): ApiUserExperienceLevelEnum {
+    return _apiUserExperienceLevelEnumValues.require(this.experienceLevel);
+  }
+
+  apiUserFollowStateEnum(): ApiUserFollowStateEnum | null {
+    return _apiUserFollowStateEnumValues.lookup(this.followState);
+  }
+
+  apiUserRateTypeEnum(): ApiUserRateTypeEnum | null {
+    return _apiUserRateTypeEnumValues.lookup(this.rateType);
+  }
+
+  /** Throws `WireEnumError` when "travel_willingness" is absent or unknown. */
+  apiUserTravelWillingnessEnum(): ApiUserTravelWillingnessEnum {
+    return _apiUserTravelWillingnessEnumValues.require(this.travelWillingness);
+  }
+
+  toJson(): JsonObject {
+    return {
+      uuid: this.uuid,
+      name: this.name,
+      email: this.email,
+      created_at: this.createdAt.format(),
+      updated_at: this.updatedAt.format(),
+      deleted_at: dateJson(this.deletedAt),
+      title: this.title,
+      linkedin_url: this.linkedinUrl,
+      full_linkedin_url: this.fullLinkedinUrl,
+      website: this.website,
+      country: this.country,
+      phone: this.phone,
+      private_account: this.privateAccount,
+      open_for_opportunities: this.openForOpportunities,
+      experience_level: this.experienceLevel,
+      follow_state: this.followState,
+      available_from: dateJson(this.availableFrom),
+      note: this.note,
+      available_hours: this.availableHours,
+      rate_from: this.rateFrom,
+      rate_to: this.rateTo,
+      rate_type: this.rateType,
+      rate_currency: this.rateCurrency,
+      shoe_color: this.shoeColor,
+      follower_count: this.followerCount,
+      following_count: this.followingCount,
+      boosts_given: this.boostsGiven,
+      boosts_received: this.boostsReceived,
+      avatar: this.avatar?.toJson() ?? null,
+      badge_count: this.badgeCount,
+      tags: listJson(this.tags),
+      my_assigned_tags: listJson(this.myAssignedTags),
+      work_details_updated_at: dateJson(this.workDetailsUpdatedAt),
+      location: this.location?.toJson() ?? null,
+      travel_willingness: this.travelWillingness,
+      travel_regions: listJson(this.travelRegions),
+      languages: listJson(this.languages),
+      roles_and_skills: listJson(this.rolesAndSkills),
+      is_marketing_mail_enabled: this.isMarketingMailEnabled,
+    };
+  }
+}

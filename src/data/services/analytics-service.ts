@@ -1,0 +1,30 @@
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+
+import { TypeToken } from '@/core/inject';
+
+/** Records user properties with the platform's analytics service. */
+export interface IAnalyticsService {
+  /** Hands the property on and returns at once; a refusal by the analytics service does not reach the caller. */
+  setUserProperty(name: string, value: string): void;
+}
+
+export const IAnalyticsServiceToken = new TypeToken<IAnalyticsService>('IAnalyticsService');
+
+/** The part of the analytics plugin this service uses. */
+export interface AnalyticsPlugin {
+  setUserProperty(options: { key: string; value: string }): Promise<void>;
+}
+
+export class FirebaseAnalyticsService implements IAnalyticsService {
+  constructor(readonly analytics: AnalyticsPlugin = FirebaseAnalytics) {}
+
+  setUserProperty(name: string, value: string): void {
+    // Not awaited: a failure ends in the guarded zone, not at the caller.
+    void this.analytics.setUserProperty({ key: name, value });
+  }
+}
+
+/** Used where analytics is not initialised (desktop, web, the testing environment). */
+export class NoOpAnalyticsService implements IAnalyticsService {
+  setUserProperty(_name: string, _value: string): void {}
+}

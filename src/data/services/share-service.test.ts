@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { err, ok } from 'neverthrow';
+
+import {
+  browserShareSheet,
+  fillShareTemplate,
+  isShareCancel,
+  ShareService,
+  ShareType,
+  type BoostLinks,
+  type CallWrapper,
+  type ShareSheet,
+} from '@/data/services/share-service';
+import { ApiService } from '@/data/repositories/api-service';
+import { ApiSuccess } from '@/domain/models/api-state';
+import { ErrorResponse } from '@/qel-http';
+
+const wrapper: CallWrapper = new ApiService();
+
+function boosts(outcome: 'ok' | 'error' | Error = 'ok') {
+  const asked: string[] = [];
+  const answer = (kind: string) => async (id: string) => {
+    asked.push(`${kind}:${id}`);
+    if (outcome instanceof Error) throw outcome;
+    return outcome === 'ok'
+      ? ok(new ApiSuccess({ url: `https://vanu.app/b/${kind}-${id}` }))
+      : err(ErrorResponse.fromMessage('No connection'));
+  };
+  const repo = {
+    getUserBoostUrl: answer('user'),
+    getCompanyBoostUrl: answer('company'),
+    getJobBoostUrl: answer('job'),
+  } as unknown as BoostLinks;
+  return { repo, asked };
+}
+
+function sheet(available = true) {
+  const shared: [string, string | undefined][] = [];
+  let close!: () => void;
+  const value: ShareSheet = {
+    isAvailable: () => available,
+    share: (text, subject) => {
+      shared.push([text, subject]);
+      return new Promise<void>((resolve) => (close = resolve));
+    },
+  };
+  return { sheet: value, shared, close: () => close() };
+}
+
+describe('fillShareTemplate', () => {
+  it.each([
+    ['Check out my profile :url', 'Ann', 'Check out my profile U'],
+    ['Meet :name! :name is on Vanu: :url', 'Ann', 'Meet Ann! Ann is on Vanu: U'],
+    [':name :url', 'Ann :url and :name', 'Ann :url and :name U'],
+    [':name', '$& $1 $$', '$& $1 $$'],
+    ['no placeholders', 'Ann', 'no placeholders'],
+    [':names :urls', 'A', 'As Us'],
+  ])('fills %j for %j', (template, name, expected) => {
+    expect(fillShareTemplate(template, name, 'U')).toBe(expected);
+  });
+});
+
+describe('ShareService.share', () => {
+  it.each([
+    [ShareType.user, 'uuid-1', 'user:uuid-1'],
+    [ShareType.company, '12', 'company:12'],
+    [ShareType.job, '12', 'job:12'],
+    [undefined, 'uuid-2', 'user:uuid-2'],
+  ])('for %s %s fetches that boost link and shares the filled text', async (type, id, asked) => {
+    const links = boosts();
+    const share = sheet();
+    const service = new ShareService(wrapper, links.repo, share.sheet);
+    expect(await service.share('Ann', ':name at :url', id, type)).toBe(true);
+    expect(links.asked).toEqual([asked]);
+    expect(share.shared).toEqual([[`Ann at https://vanu.app/b/${asked.replace(':', '-')}`, undefined]]);
+  });
+
+  it('answers before the sheet is closed', async () => {
+    const share = sheet();
+    const service = new ShareService(wrapper, boosts().repo, share.sheet);
+    await expect(service.share('Ann', ':url', 'u')).resolves.toBe(true);
+    share.close();
+  });
+
+  it('gives false and opens no sheet when the link cannot be fetched', async () => {
+    const share = sheet();
+    const service = new ShareService(wrapper, boosts('error').repo, share.sheet);
+    expect(await service.share('Dev job', ':url', '3', ShareType.job)).toBe(false);
+    expect(share.shared).toEqual([]);
+  });
+
+  it('gives false without asking for a link when there is no share sheet', async () => {
+    const links = boosts();
+    const share = sheet(false);
+    expect(await new ShareService(wrapper, links.repo, share.sheet).share('Ann', ':url', 'u')).toBe(false);
+    expect(links.asked).toEqual([]);
+  });
+
+  it('fails with an error that is not a transport error', async () => {
+    const service = new ShareService(wrapper, boosts(new Error('answer does not fit')).repo, sheet().sheet);
+    await expect(service.share('Ann', ':url', 'u')).rejects.toThrow('answer does not fit');
+  });
+
+  it('fetches a fresh link for every share', async () => {
+    const links = boosts();
+    const service = new ShareService(wrapper, links.repo, sheet().sheet);
+    await Promise.all([service.share('A', ':url', '1'), service.share('A', ':url', '1')]);
+    expect(links.asked).toEqual(['user:1', 'user:1']);
+  });
+});
+
+describe('ShareService.text', () => {
+  it.each([
+    ['Join me on Vanu', undefined],
+    ['Join me on Vanu', 'Invitation'],
+  ])('shares %j with subject %j unchanged and waits for the sheet', async (message, subject) => {
+    const share = sheet();
+    let done = false;
+    const result = new ShareService(wrapper, boosts().repo, share.sheet)
+      .text(message, subject)
+      .then((value) => {
+        done = true;
+        return value;
+      });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    share.close();
+    expect(await result).toBe(true);
+    expect(share.shared).toEqual([[message, subject]]);
+  });
+
+  it('reports not done when there is no share sheet', async () => {
+    expect(await new ShareService(wrapper, boosts().repo, sheet(false).sheet).text('hi')).toBe(false);
+  });
+});
+
+describe('browserShareSheet', () => {
+  it.each([
+    ['a dismissal', new DOMException('Share canceled', 'AbortError'), undefined],
+    ['a refusal', new DOMException('Not allowed', 'NotAllowedError'), 'Not allowed'],
+  ])('turns %s into %s', async (_case, failure, thrown) => {
+    const nav = { share: async () => Promise.reject(failure) } as unknown as Navigator;
+    const result = browserShareSheet(nav).share('hi');
+    if (thrown) await expect(result).rejects.toThrow(thrown);
+    else await expect(result).resolves.toBeUndefined();
+  });
+
+  it('is unavailable where the browser has no share sheet', () => {
+    expect(browserShareSheet({} as Navigator).isAvailable()).toBe(false);
+  });
+});
+
+describe('isShareCancel', () => {
+  it.each([
+    [new Error('Share canceled'), true],
+    [{ name: 'AbortError' }, true],
+    [new Error('Must be handling a user gesture'), false],
+    [undefined, false],
+  ])('%j is a dismissal: %s', (error, expected) => {
+    expect(isShareCancel(error)).toBe(expected);
+  });
+});

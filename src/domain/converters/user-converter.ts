@@ -1,0 +1,103 @@
+import type {
+  ApiUser,
+  ApiUserExperienceLevelEnum,
+  ApiUserFollowStateEnum,
+  ApiUserRateTypeEnum,
+  ApiUserTravelWillingnessEnum,
+} from '@/data/models/api-user';
+import { LanguageConverter } from '@/domain/converters/language-converter';
+import { LocationConverter } from '@/domain/converters/location-converter';
+import { ModelConverter } from '@/domain/converters/model-converter';
+import { RegionConverter } from '@/domain/converters/region-converter';
+import { SkillConverter } from '@/domain/converters/skill-converter';
+import { TagConverter } from '@/domain/converters/tag-converter';
+import {
+  User,
+  type ExperienceLevel,
+  type UserFollowState,
+  type UserRateType,
+  type WillingnessToTravel,
+} from '@/domain/models/user';
+
+const followStates: Record<ApiUserFollowStateEnum, UserFollowState> = {
+  Request: 'request',
+  Confirmed: 'confirmed',
+  Ignored: 'ignored',
+  BothConfirmed: 'bothConfirmed',
+  OtherConfirmed: 'otherConfirmed',
+  No: 'no',
+};
+const rateTypes: Record<ApiUserRateTypeEnum, UserRateType> = {
+  Negotiable: 'negotiable',
+  HourlyRate: 'hourlyRate',
+  ProBono: 'proBono',
+  DailyRate: 'dailyRate',
+};
+const experienceLevels: Record<ApiUserExperienceLevelEnum, ExperienceLevel> = {
+  Junior: 'junior',
+  Medior: 'medior',
+  Senior: 'senior',
+};
+const travelWillingness: Record<ApiUserTravelWillingnessEnum, WillingnessToTravel> = {
+  Yes: 'yes',
+  No: 'no',
+  InRegion: 'inRegion',
+};
+
+const each = <S, T>(items: readonly S[] | null, convert: (item: S) => T): T[] | null =>
+  items === null ? null : items.map(convert);
+
+/**
+ * `ApiUser` to `User`. Throws `WireEnumError` when "experience_level" or "travel_willingness" is absent or
+ * unknown; an unknown follow state reads as `no`, an unknown rate type as none (the texts are kept).
+ */
+export class UserConverter extends ModelConverter<ApiUser, User> {
+  convert(): User {
+    const s = this.source;
+    const followState = s.apiUserFollowStateEnum();
+    const rateType = s.apiUserRateTypeEnum();
+    return new User({
+      uuid: s.uuid,
+      name: s.name,
+      email: s.email,
+      createdAt: s.createdAt,
+      updatedAt: s.updatedAt,
+      deletedAt: s.deletedAt,
+      title: s.title,
+      linkedinUrl: s.linkedinUrl,
+      fullLinkedinUrl: s.fullLinkedinUrl,
+      website: s.website,
+      country: s.country,
+      phone: s.phone,
+      privateAccount: s.privateAccount,
+      openForOpportunities: s.openForOpportunities,
+      userFollowState: followState === null ? 'no' : followStates[followState],
+      availableFrom: s.availableFrom,
+      note: s.note,
+      availableHours: s.availableHours,
+      rateFrom: s.rateFrom,
+      rateTo: s.rateTo,
+      userRateType: rateType === null ? null : rateTypes[rateType],
+      rateCurrency: s.rateCurrency,
+      shoeColor: s.shoeColor,
+      followerCount: s.followerCount,
+      followingCount: s.followingCount,
+      boostsGiven: s.boostsGiven,
+      boostsReceived: s.boostsReceived,
+      experienceLevel: experienceLevels[s.apiUserExperienceLevelEnum()],
+      avatar: s.avatar,
+      badgeCount: s.badgeCount,
+      tags: each(s.tags, (tag) => new TagConverter(tag).convert()),
+      myAssignedTags: each(s.myAssignedTags, (tag) => new TagConverter(tag).convert()),
+      workDetailsUpdatedAt: s.workDetailsUpdatedAt,
+      location: s.location === null ? null : new LocationConverter(s.location).convert(),
+      rateType: s.rateType,
+      followState: s.followState,
+      willingnessToTravel: travelWillingness[s.apiUserTravelWillingnessEnum()],
+      travelRegions: each(s.travelRegions, (region) => new RegionConverter(region).convert()),
+      languages: each(s.languages, (language) => new LanguageConverter(language).convert()),
+      skills: each(s.rolesAndSkills, (skill) => new SkillConverter(skill).convert()),
+      isMarketingEmailEnabled: s.isMarketingMailEnabled,
+    });
+  }
+}

@@ -1,0 +1,64 @@
+import { format } from 'date-fns';
+
+import { Clock } from '@/core/clock';
+import type { WireDate } from '@/data/models/wire-date';
+
+export const AvailableStateEnum = { yes: 'yes', future: 'future', no: 'no' } as const;
+export type AvailableStateEnum = (typeof AvailableStateEnum)[keyof typeof AvailableStateEnum];
+
+/** The look of a member's availability: colours (ARGB), icon and label. */
+export class AvailableState {
+  private constructor(
+    /** The fill of the availability box. */
+    readonly backgroundColor: number,
+    /** Text on that fill. */
+    readonly foregroundColor: number,
+    /** The label on a white background. */
+    readonly accentColor: number,
+    readonly image: string,
+    readonly label: string,
+    readonly state: AvailableStateEnum,
+  ) {}
+
+  static yes(): AvailableState {
+    return new AvailableState(
+      0xff04b59d,
+      0xffffffff,
+      0xff04b59d,
+      'assets/img/ic_available.png',
+      'Available now',
+      'yes',
+    );
+  }
+
+  /** "Available from " and the date as "MMM dd" in the date's own fields (Mar 05). */
+  static future(date: WireDate): AvailableState {
+    return new AvailableState(
+      0xffffaf15,
+      0xffffffff,
+      0xffffaf15,
+      'assets/img/ic_later_available.png',
+      `Available from ${format(date.toWallClock(), 'MMM dd')}`,
+      'future',
+    );
+  }
+
+  static no(): AvailableState {
+    return new AvailableState(
+      0xffe9eaf1,
+      0xff6f7585,
+      0xff6f7585,
+      'assets/img/ic_not_available.png',
+      'Not available',
+      'no',
+    );
+  }
+
+  /** No when not open; future when open and the date lies after now; otherwise yes. */
+  static fromDate(availableFrom: WireDate | null, openForOpportunities: boolean | null): AvailableState {
+    if (openForOpportunities !== true) return AvailableState.no();
+    if (availableFrom !== null && availableFrom.isAfter(Clock.now()))
+      return AvailableState.future(availableFrom);
+    return AvailableState.yes();
+  }
+}

@@ -1,0 +1,35 @@
+/**
+ * Equality of view-state payloads: arrays element by element in order, maps key by key, sets as sets,
+ * values with an `equals` method by it, anything else by identity (so entities compare by identity).
+ */
+export function deepEquals(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((item, i) => deepEquals(item, b[i]));
+  }
+  if (a instanceof Map) {
+    if (!(b instanceof Map) || a.size !== b.size) return false;
+    for (const [key, value] of a) {
+      if (!b.has(key) || !deepEquals(value, b.get(key))) return false;
+    }
+    return true;
+  }
+  if (a instanceof Set) {
+    if (!(b instanceof Set) || a.size !== b.size) return false;
+    for (const item of a) {
+      if (!b.has(item) && ![...b].some((other) => deepEquals(item, other))) return false;
+    }
+    return true;
+  }
+  const equals = (a as { equals?: unknown }).equals;
+  return typeof equals === 'function' ? (equals as (other: unknown) => boolean).call(a, b) === true : false;
+}
+
+/** A short text form of a value for the state texts: its own `toString` or its type name. */
+export function typeName(value: unknown): string {
+  if (value === null || value === undefined) return 'void';
+  if (Array.isArray(value)) return `List<${value.length > 0 ? typeName(value[0]) : 'unknown'}>`;
+  if (typeof value === 'object') return value.constructor?.name || 'Object';
+  return typeof value;
+}
