@@ -4,6 +4,16 @@ const config: CapacitorConfig = {
   appId: 'com.vanu.app',
   appName: 'Vanu',
   webDir: 'dist',
+  experimental: {
+    ios: {
+      spm: {
+        packageOptions: {
+          '@capacitor-firebase/messaging': { symlink: true },
+          '@capacitor-firebase/analytics': { symlink: true },
+        },
+      },
+    },
+  },
   plugins: {
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },

@@ -5,6 +5,7 @@ import globals from 'globals';
 
 // Layering: ui -> domain, core, qel-widgets; domain -> data, core; data -> core, qel-http and the
 // domain records and converters it converts answers into; qel-http and qel-widgets import nothing of the app.
+const relative = { group: ['../../*'], message: 'Import through "@/".' };
 const layer = (files, forbidden) => ({
   files,
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -12,10 +13,13 @@ const layer = (files, forbidden) => ({
     'no-restricted-imports': [
       'error',
       {
-        patterns: forbidden.map((name) => ({
-          group: [`@/${name}`, `@/${name}/**`],
-          message: `This layer may not import ${name}.`,
-        })),
+        patterns: [
+          relative,
+          ...forbidden.map((name) => ({
+            group: [`@/${name}`, `@/${name}/**`],
+            message: `This layer may not import ${name}.`,
+          })),
+        ],
       },
     ],
   },
@@ -31,12 +35,9 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['../../*'], message: 'Import through "@/".' }] },
-      ],
     },
   },
+  layer(['src/**'], []),
   layer(['src/ui/**'], ['data', 'qel-http']),
   layer(['src/domain/**'], ['ui', 'qel-widgets']),
   layer(['src/data/**'], ['ui', 'domain/viewmodels', 'domain/providers', 'qel-widgets']),

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startFakeBackend } from '../../fake-backend/server';
@@ -17,7 +18,8 @@ const root = path.resolve(import.meta.dirname, '../..');
 /** Starts one fake backend, builds the app against it (local environment, test hooks on) and serves it. */
 export default async function setup(project: TestProject) {
   const backend = await startFakeBackend({ port: 0 });
-  const outDir = path.join(root, '.e2e-artifacts', 'dist');
+  // Each run builds into its own folder, so runs side by side do not overwrite each other's app.
+  const outDir = path.join(root, '.e2e-artifacts', `dist-${process.pid}`);
   const build = spawnSync(
     'npx',
     ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
@@ -35,5 +37,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await site.close();
     await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

@@ -61,6 +61,8 @@ export class RecordingAnalytics implements IAnalyticsService {
   setUserProperty(name: string, value: string): void {
     this.properties.push([name, value]);
   }
+
+  setCurrentScreen(_screenName: string): void {}
 }
 
 export interface RepoFixtureOptions {

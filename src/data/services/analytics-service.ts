@@ -6,6 +6,8 @@ import { TypeToken } from '@/core/inject';
 export interface IAnalyticsService {
   /** Hands the property on and returns at once; a refusal by the analytics service does not reach the caller. */
   setUserProperty(name: string, value: string): void;
+  /** Reports that the page of this route name is shown; returns at once. */
+  setCurrentScreen(screenName: string): void;
 }
 
 export const IAnalyticsServiceToken = new TypeToken<IAnalyticsService>('IAnalyticsService');
@@ -13,6 +15,7 @@ export const IAnalyticsServiceToken = new TypeToken<IAnalyticsService>('IAnalyti
 /** The part of the analytics plugin this service uses. */
 export interface AnalyticsPlugin {
   setUserProperty(options: { key: string; value: string }): Promise<void>;
+  setCurrentScreen(options: { screenName: string }): Promise<void>;
 }
 
 export class FirebaseAnalyticsService implements IAnalyticsService {
@@ -22,9 +25,14 @@ export class FirebaseAnalyticsService implements IAnalyticsService {
     // Not awaited: a failure ends in the guarded zone, not at the caller.
     void this.analytics.setUserProperty({ key: name, value });
   }
+
+  setCurrentScreen(screenName: string): void {
+    void this.analytics.setCurrentScreen({ screenName });
+  }
 }
 
 /** Used where analytics is not initialised (desktop, web, the testing environment). */
 export class NoOpAnalyticsService implements IAnalyticsService {
   setUserProperty(_name: string, _value: string): void {}
+  setCurrentScreen(_screenName: string): void {}
 }

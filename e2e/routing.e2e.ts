@@ -1,0 +1,214 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { SEEDED_MEMBER } from '../fake-backend/seed';
+import { closeBrowser, launchApp, type LaunchedApp, type LaunchOptions } from './support/app';
+
+afterAll(closeBrowser);
+
+const stored = (key: string) => `CapacitorStorage.${key}`;
+const session = (token: string) => JSON.stringify({ token, created_at: '2026-11-02T09:30:00.000000Z' });
+
+/** Storage as a returning member's device has it. */
+function device(options: { token?: string; finished?: boolean; tab?: number }): Record<string, string> {
+  const entries: Record<string, string> = {};
+  if (options.token) entries[stored('session')] = session(options.token);
+  if (options.finished !== undefined) entries[stored('finished_profile')] = String(options.finished);
+  if (options.tab !== undefined) entries[stored('last_selected_tab_index')] = String(options.tab);
+  return entries;
+}
+
+async function withApp(options: LaunchOptions, body: (app: LaunchedApp) => Promise<void>) {
+  const app = await launchApp(options);
+  try {
+    await body(app);
+  } finally {
+    await app.close();
+  }
+}
+
+const title = (app: LaunchedApp, routeName: string) =>
+  app.page.locator('ion-title', { hasText: new RegExp(`^${routeName}$`) }).first();
+
+describe('first screen', () => {
+  it('without a saved login shows the welcome page and sends no request', async () => {
+    await withApp({}, async (app) => {
+      await title(app, 'WelcomeRoute').waitFor();
+      await app.page.waitForTimeout(300);
+      expect(await app.backend.requests()).toEqual([]);
+      expect(new URL(app.page.url()).pathname).toBe('/auth/welcome');
+      await app.shot('routing-welcome');
+    });
+  });
+
+  it('with a login but no finished profile shows the "Account" editor without a cancel control', async () => {
+    await withApp({ storage: device({ token: SEEDED_MEMBER.token }) }, async (app) => {
+      await title(app, 'EditProfileBasicRoute').waitFor();
+      await expect(app.page.getByText('Account', { exact: false }).first().isVisible()).resolves.toBe(true);
+      expect(await app.page.getByRole('button', { name: 'Cancel' }).count()).toBe(0);
+      expect(await app.page.locator('ion-tab-bar').count()).toBe(0);
+    });
+  });
+
+  it('with both opens the tab shell on the account tab, its five tabs in bar order', async () => {
+    await withApp({ storage: device({ token: SEEDED_MEMBER.token, finished: true }) }, async (app) => {
+      await title(app, 'UserProfileRoute').waitFor();
+      const labels = await app.page.locator('ion-tab-bar ion-tab-button').allInnerTexts();
+      expect(labels.map((l) => l.trim())).toEqual(['Velmo', 'Search', 'Jobs', 'Notifications', 'Account']);
+      expect(new URL(app.page.url()).pathname).toBe('/account');
+      await app.shot('routing-tabs-account');
+    });
+  });
+
+  it('opens the stored tab and stores the tab the user picks', async () => {
+    await withApp(
+      { storage: device({ token: SEEDED_MEMBER.token, finished: true, tab: 1 }) },
+      async (app) => {
+        await title(app, 'TabSearchRoute').waitFor();
+        await app.page.locator('ion-tab-button', { hasText: 'Jobs' }).click();
+        await title(app, 'TabJobRoute').waitFor();
+        await app.page.waitForFunction(
+          (key) => localStorage.getItem(key) === '2',
+          stored('last_selected_tab_index'),
+        );
+      },
+    );
+  });
+
+  it('reaches its first screen with the backend unreachable', async () => {
+    await withApp(
+      { backendDown: true, storage: device({ token: SEEDED_MEMBER.token, finished: true }) },
+      async (app) => {
+        await title(app, 'UserProfileRoute').waitFor();
+        expect(app.pageErrors).toEqual([]);
+      },
+    );
+  });
+
+  it('lands on the welcome page when "user/me" refuses the saved login', async () => {
+    await withApp({ storage: device({ token: 'expired-token', finished: true }) }, async (app) => {
+      await title(app, 'WelcomeRoute').waitFor();
+      const requests = await app.backend.requests();
+      expect(requests.map((r) => `${r.method} ${r.path}`)).toContain('GET /api/v2/user/me');
+    });
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['/job/12', 'UserProfileRoute', '/account'],
+    ['/velmo/user/someone', 'TabVelmoRoute', '/velmo'],
+    ['/jobs/xyz', 'UserProfileRoute', '/account'],
+    ['/auth/login/linkedin', 'LinkedinLoginRoute', '/auth/login/linkedin'],
+  ])('%s, reached by address alone, shows %s', async (path, routeName, finalPath) => {
+    await withApp({ path, storage: device({ token: SEEDED_MEMBER.token, finished: true }) }, async (app) => {
+      await title(app, routeName).waitFor();
+      await app.page.waitForFunction((p) => location.pathname === p, finalPath);
+    });
+  });
+
+  it('a tab address without a login shows the welcome page', async () => {
+    await withApp({ path: '/search' }, async (app) => {
+      await title(app, 'WelcomeRoute').waitFor();
+      expect(await app.page.locator('ion-tab-bar').count()).toBe(0);
+    });
+  });
+});
+
+describe('results of pushed routes', () => {
+  // What the routing test hook exposes in the page, as far as these tests use it.
+  interface Hook {
+    navigatorKey: {
+      current: { push(route: unknown): Promise<unknown>; rootStack: { route: { name: string } }[] } | null;
+    };
+    routes: {
+      HourSelectionRoute: new (preSelected: number | null, items: number[]) => unknown;
+      JobRoute: new (job: object) => unknown;
+      JobsProfileRoute: new (uuid: string, user: object) => unknown;
+    };
+  }
+  type Picked = { __picked?: unknown };
+
+  /** Pushes the hours picker from the current page; its result lands in `window.__picked`. */
+  const pushHours = (app: LaunchedApp) =>
+    app.page.evaluate(() => {
+      const hook = (window as unknown as { __vanuRouting: Hook }).__vanuRouting;
+      const w = window as unknown as Picked;
+      delete w.__picked;
+      void hook.navigatorKey
+        .current!.push(new hook.routes.HourSelectionRoute(8, [4, 8, 12]))
+        .then((value) => (w.__picked = value ?? 'none'));
+    });
+  const picked = (app: LaunchedApp) =>
+    app.page.waitForFunction(() => (window as unknown as Picked).__picked).then((h) => h.jsonValue());
+
+  it.each<[string, unknown, (app: LaunchedApp) => Promise<unknown>]>([
+    ['a tap on an item', 12, (app) => app.page.getByText('12').click()],
+    ['"Cancel"', 'none', (app) => app.page.getByText('Cancel').click()],
+    ['browser back', 'none', (app) => app.page.goBack()],
+  ])('the hours picker closed by %s gives %s', async (_name, expected, close) => {
+    await withApp({}, async (app) => {
+      await title(app, 'WelcomeRoute').waitFor();
+      await pushHours(app);
+      await title(app, 'HourSelectionRoute').waitFor();
+      await close(app);
+      expect(await picked(app)).toBe(expected);
+      await title(app, 'WelcomeRoute').waitFor();
+      await app.page.waitForFunction(() => location.pathname === '/auth/welcome');
+    });
+  });
+
+  it('a double tap on an item closes the picker once and keeps the page below', async () => {
+    await withApp({}, async (app) => {
+      await title(app, 'WelcomeRoute').waitFor();
+      await pushHours(app);
+      await title(app, 'HourSelectionRoute').waitFor();
+      await app.page.getByText('4', { exact: true }).dblclick();
+      expect(await picked(app)).toBe(4);
+      await app.page.waitForTimeout(300);
+      await title(app, 'WelcomeRoute').waitFor();
+      const stack = await app.page.evaluate(() =>
+        (window as unknown as { __vanuRouting: Hook }).__vanuRouting.navigatorKey.current!.rootStack.map(
+          (e) => e.route.name,
+        ),
+      );
+      expect(stack).toEqual(['WelcomeRoute']);
+    });
+  });
+
+  it('a page pushed over the tab shell or inside a tab goes back to the tab as it was', async () => {
+    const storage = device({ token: SEEDED_MEMBER.token, finished: true, tab: 2 });
+    await withApp({ storage }, async (app) => {
+      await title(app, 'TabJobRoute').waitFor();
+      const open = (which: 'job' | 'profile') =>
+        app.page.evaluate((w) => {
+          const hook = (window as unknown as { __vanuRouting: Hook }).__vanuRouting;
+          const nav = hook.navigatorKey.current!;
+          void nav.push(
+            w === 'job'
+              ? new hook.routes.JobRoute({ id: '12', title: 'Rust developer' })
+              : new hook.routes.JobsProfileRoute('u-7', { uuid: 'u-7', name: 'Noor' }),
+          );
+        }, which);
+      const rootStack = () =>
+        app.page.evaluate(() =>
+          (window as unknown as { __vanuRouting: Hook }).__vanuRouting.navigatorKey.current!.rootStack.map(
+            (e) => e.route.name,
+          ),
+        );
+
+      await open('profile');
+      await title(app, 'JobsProfileRoute').waitFor();
+      await app.page.waitForFunction(() => location.pathname === '/jobs/user/u-7');
+      await open('job');
+      await title(app, 'JobRoute').waitFor();
+      await expect(app.page.getByText('Rust developer').isVisible()).resolves.toBe(true);
+      expect(await rootStack()).toEqual(['TabsRoute', 'JobRoute']);
+
+      await app.page.goBack();
+      await title(app, 'JobsProfileRoute').waitFor();
+      expect(await rootStack()).toEqual(['TabsRoute']);
+      await app.page.goBack();
+      await title(app, 'TabJobRoute').waitFor();
+      await app.page.waitForFunction(() => location.pathname === '/jobs');
+    });
+  });
+});

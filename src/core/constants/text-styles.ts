@@ -1,0 +1,29 @@
+import type { CSSProperties } from 'react';
+
+/** Shared text styles (sizes in CSS pixels); a weight not given is inherited. */
+export const kSemiBoldTextStyle: Readonly<CSSProperties> = Object.freeze({
+  color: '#000000',
+  fontSize: 17,
+  fontWeight: 600,
+});
+
+export const kBoldOrangeTextStyle: Readonly<CSSProperties> = Object.freeze({
+  ...kSemiBoldTextStyle,
+  color: '#E7972E',
+});
+
+export const kGreyBoldTextStyle: Readonly<CSSProperties> = Object.freeze({
+  color: '#6F7585',
+  fontSize: 17,
+  fontWeight: 600,
+});
+
+export const kGreyDTextStyle: Readonly<CSSProperties> = Object.freeze({
+  color: '#9FA1AF',
+  fontSize: 17,
+});
+
+export const kGreyDTextStyleBold: Readonly<CSSProperties> = Object.freeze({
+  ...kGreyDTextStyle,
+  fontWeight: 600,
+});

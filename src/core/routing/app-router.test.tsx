@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { inject } from '@/core/inject';
+import { AppRouter, AppRouterView } from '@/core/routing/app-router';
+import { EnsureLoggedInGuard, EnsureProfileFinishedGuard } from '@/core/routing/guards';
+import { NavigatorKey } from '@/core/routing/navigator-key';
+import { CountrySelectionRoute, HourSelectionRoute, JobRoute, tabsRoute } from '@/core/routing/routes';
+import { TabsRepo } from '@/data/repositories/tabs-repo';
+import { UserRepo } from '@/data/repositories/user-repo';
+import { aCountry, aJob } from '@/core/routing/test-support';
+
+setupIonicReact({ animated: false });
+
+interface Device {
+  loggedIn: boolean | Error;
+  finishedProfile: boolean;
+  activeTab: number;
+}
+
+let device: Device;
+
+beforeEach(async () => {
+  device = { loggedIn: true, finishedProfile: true, activeTab: 4 };
+  await inject.reset();
+  inject.registerSingleton(UserRepo, {
+    isLoggedIn: () =>
+      device.loggedIn instanceof Error ? Promise.reject(device.loggedIn) : Promise.resolve(device.loggedIn),
+    get finishedProfile() {
+      return device.finishedProfile;
+    },
+  } as unknown as UserRepo);
+  inject.registerSingleton(TabsRepo, {
+    get activeTab() {
+      return device.activeTab;
+    },
+    set activeTab(i: number) {
+      device.activeTab = i;
+    },
+  } as unknown as TabsRepo);
+});
+
+afterEach(async () => {
+  await inject.reset();
+});
+
+function start(path = '/', onScreenView?: (name: string) => void) {
+  const key = new NavigatorKey();
+  const router = new AppRouter(key, new EnsureLoggedInGuard(), new EnsureProfileFinishedGuard());
+  render(
+    <IonApp>
+      <AppRouterView router={router} initialPath={path} onScreenView={onScreenView} />
+    </IonApp>,
+  );
+  return { router, nav: router.navigator, key };
+}
+
+const shown = (routeName: string) => screen.findByText(routeName, { selector: 'ion-title' });
+
+describe('AppRouterView first page', () => {
+  it.each<[string, string, Partial<Device>]>([
+    ['no saved login', 'WelcomeRoute', { loggedIn: false, finishedProfile: true }],
+    ['a login that cannot be read', 'WelcomeRoute', { loggedIn: new Error('corrupt session') }],
+    ['a login without the finished profile', 'EditProfileBasicRoute', { finishedProfile: false }],
+    ['a login and the finished profile', 'UserProfileRoute', {}],
+    ['the stored search tab', 'TabSearchRoute', { activeTab: 1 }],
+  ])('with %s shows %s', async (_name, expected, state) => {
+    Object.assign(device, state);
+    const { nav } = start();
+    await shown(expected);
+    const rootNames = nav.rootStack.map((e) => e.route.name);
+    expect(rootNames).toEqual([
+      expected.startsWith('Tab') || expected === 'UserProfileRoute' ? 'TabsRoute' : expected,
+    ]);
+  });
+
+  it('shows the "Account" editor without a cancel control', async () => {
+    device.finishedProfile = false;
+    start();
+    await shown('EditProfileBasicRoute');
+    expect(screen.getByTestId('page-detail').textContent).toContain('canCancel: false, presentNext: true');
+    expect(screen.queryByText('Cancel')).toBeNull();
+  });
+
+  it('does not mount the tab shell while the login check is pending', async () => {
+    let answer: (v: boolean) => void = () => {};
+    inject.registerSingleton(UserRepo, {
+      isLoggedIn: () => new Promise<boolean>((r) => (answer = r)),
+      finishedProfile: true,
+    } as unknown as UserRepo);
+    start();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.querySelector('ion-tabs')).toBeNull();
+    await act(async () => answer(true));
+    await shown('UserProfileRoute');
+  });
+
+  it.each([
+    ['/job/12', 'UserProfileRoute'],
+    ['/selector/country', 'UserProfileRoute'],
+    ['/velmo/user/u1', 'TabVelmoRoute'],
+    ['/account/user/u1', 'UserProfileRoute'],
+    ['/nope', 'UserProfileRoute'],
+    ['/auth/login/linkedin', 'LinkedinLoginRoute'],
+  ])('a bare address %s shows %s', async (path, expected) => {
+    start(path);
+    await shown(expected);
+    expect(screen.queryByText('JobRoute')).toBeNull();
+  });
+
+  it('reports each page shown under its route name', async () => {
+    const views = vi.fn();
+    start('/', views);
+    await shown('UserProfileRoute');
+    await waitFor(() => expect(views).toHaveBeenCalledWith('UserProfileRoute'));
+    expect(views).not.toHaveBeenCalledWith('TabsRoute');
+  });
+});
+
+describe('AppRouterView guards after start', () => {
+  const rootNames = (nav: AppRouter['navigator']) => nav.rootStack.map((e) => e.route.name);
+
+  it('replaces only the top page when the guard refuses a pushed tab shell', async () => {
+    device.loggedIn = false;
+    const { nav } = start('/auth/login');
+    await shown('LoginRoute');
+    act(() => void nav.push(tabsRoute));
+    await shown('WelcomeRoute');
+    await waitFor(() => expect(rootNames(nav)).toEqual(['LoginRoute', 'WelcomeRoute']));
+  });
+
+  it('sends a log-in to the "Account" editor until onboarding is finished, then to the tab shell', async () => {
+    device.finishedProfile = false;
+    const { nav } = start('/auth/login');
+    await shown('LoginRoute');
+    act(() => void nav.replaceAll(tabsRoute));
+    await shown('EditProfileBasicRoute');
+    await waitFor(() => expect(rootNames(nav)).toEqual(['EditProfileBasicRoute']));
+    device.finishedProfile = true;
+    act(() => void nav.replaceAll(tabsRoute));
+    await shown('UserProfileRoute');
+    expect(rootNames(nav)).toEqual(['TabsRoute']);
+  });
+});
+
+describe('AppRouterView navigation', () => {
+  it('gives a picker result to the page that pushed it, and none on cancel', async () => {
+    const { nav } = start('/auth/welcome');
+    await shown('WelcomeRoute');
+    const nl = aCountry('Netherlands');
+    let picked: Promise<unknown> = Promise.resolve();
+    act(() => void (picked = nav.push(new CountrySelectionRoute(null, [nl, aCountry('Belgium')]))));
+    await shown('CountrySelectionRoute');
+    const item = await screen.findByText('Netherlands');
+    fireEvent.click(item);
+    fireEvent.click(item);
+    await expect(picked).resolves.toBe(nl);
+    expect(nav.rootStack.map((e) => e.route.name)).toEqual(['WelcomeRoute']);
+
+    let hours: Promise<unknown> = Promise.resolve();
+    act(() => void (hours = nav.push(new HourSelectionRoute(8, [4, 8]))));
+    await shown('HourSelectionRoute');
+    fireEvent.click(await screen.findByText('Cancel'));
+    await expect(hours).resolves.toBeUndefined();
+  });
+
+  it('shows the job a route was given', async () => {
+    const { nav } = start('/auth/welcome');
+    await shown('WelcomeRoute');
+    act(() => void nav.push(new JobRoute(aJob('3', 'Rust developer'))));
+    await shown('JobRoute');
+    expect(screen.getAllByTestId('page-detail').map((e) => e.textContent)).toContain('Rust developer');
+  });
+});

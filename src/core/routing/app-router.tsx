@@ -1,0 +1,243 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
+import {
+  AppNavigator,
+  entryKeyParam,
+  type NavigationHost,
+  type StackEntry,
+} from '@/core/routing/app-navigator';
+import {
+  type EnsureLoggedInGuard,
+  type EnsureProfileFinishedGuard,
+  type RouteGuard,
+  runGuards,
+} from '@/core/routing/guards';
+import type { NavigatorKey } from '@/core/routing/navigator-key';
+import { type PageFactory, pageFactories } from '@/core/routing/page-factories';
+import { NavigatorContext, RouteEntryContext } from '@/core/routing/route-navigator';
+import { matchRoute, redirectName, routeTable } from '@/core/routing/route-table';
+import {
+  type PageRouteInfo,
+  routeWithoutArgs,
+  TabRootRoute,
+  type TabRouterName,
+  tabRootRouteNames,
+  tabSegments,
+} from '@/core/routing/routes';
+import { storedTabIndex, tabBar } from '@/core/routing/tab-memory';
+import { installRoutingTestHooks } from '@/core/routing/test-hooks';
+
+/** The application's router: the route table, its page factories, the two guards of "/" and the navigator. */
+export class AppRouter {
+  readonly navigator: AppNavigator;
+  readonly guards: readonly RouteGuard[];
+  readonly pageFactories: ReadonlyMap<string, PageFactory> = pageFactories;
+
+  constructor(
+    readonly navigatorKey: NavigatorKey,
+    loginGuard: EnsureLoggedInGuard,
+    profileGuard: EnsureProfileFinishedGuard,
+  ) {
+    this.guards = [loginGuard, profileGuard];
+    // Until the router view is shown there is nothing to navigate; the view attaches the real host.
+    const idle: NavigationHost = { push() {}, replace() {}, root() {}, back() {}, backTo() {} };
+    this.navigator = new AppNavigator(idle);
+  }
+}
+
+const AppRouterContext = createContext<AppRouter | null>(null);
+
+/** Connects the navigator to Ionic's router, follows address changes and reports screen views. */
+function NavigatorBinding(props: { router: AppRouter; onScreenView?: (routeName: string) => void }) {
+  const ionRouter = useIonRouter();
+  const location = useLocation();
+  const latest = useRef(ionRouter);
+  useLayoutEffect(() => {
+    latest.current = ionRouter;
+  });
+  const { navigator, navigatorKey } = props.router;
+  const lastReported = useRef<string | null>(null);
+
+  useLayoutEffect(() => {
+    navigator.attach({
+      push: (address) => latest.current.push(address, 'forward', 'push'),
+      replace: (address) => latest.current.push(address, 'none', 'replace'),
+      root: (address) => latest.current.navigateRoot(address),
+      back: () => latest.current.goBack(),
+      backTo: (address) => latest.current.push(address, 'back', 'pop'),
+    });
+    navigatorKey.attach(navigator);
+    installRoutingTestHooks();
+    return () => navigatorKey.attach(null);
+  }, [navigator, navigatorKey]);
+
+  const { onScreenView } = props;
+  useEffect(() => {
+    const key = new URLSearchParams(location.search).get(entryKeyParam);
+    navigator.sync(location.pathname, key);
+    const name = (key && navigator.routeOf(key)?.name) || matchRoute(location.pathname).routes.at(-1)?.name;
+    // "/" alone is about to show a tab or be replaced by a guard: no page of its own is shown.
+    const shown = name && name !== 'TabsRoute' ? `${name}${location.pathname}${location.search}` : null;
+    if (name && shown && shown !== lastReported.current) {
+      lastReported.current = shown;
+      onScreenView?.(name);
+    }
+  }, [location.pathname, location.search, navigator, onScreenView]);
+  return null;
+}
+
+/**
+ * Replaces the address by `to` each time the address this element was shown for is reached. Ionic keeps
+ * route elements mounted while other pages show, so a plain redirect would fire on every later address.
+ */
+function Redirect(props: { to: string }) {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const [from] = useState(location.pathname + location.search);
+  const handled = useRef<string | null>(null);
+  useEffect(() => {
+    if (location.pathname + location.search !== from || handled.current === location.key) return;
+    handled.current = location.key;
+    navigate(props.to, { replace: true });
+  }, [location, from, navigate, props.to]);
+  return null;
+}
+
+/** Shows one routed page: the route object its entry key finds, or the route's fallback without arguments. */
+function RoutedPage(props: { name: string; tab?: TabRouterName; needsEntry?: boolean }) {
+  const navigator = useContext(NavigatorContext);
+  const location = useLocation();
+  // Read once: a covered page keeps showing its own entry while the address moves on.
+  const [entry] = useState<StackEntry | null>(() => {
+    const key = new URLSearchParams(location.search).get(entryKeyParam);
+    const remembered = key ? navigator?.routeOf(key) : undefined;
+    const route: PageRouteInfo<unknown> | null =
+      remembered && remembered.name === props.name
+        ? remembered
+        : props.tab && tabRootRouteNames[props.tab] === props.name && props.name !== 'UserProfileRoute'
+          ? new TabRootRoute(props.name, props.tab)
+          : routeWithoutArgs(props.name);
+    if (!route || (props.needsEntry && !remembered)) return null;
+    return { key: remembered ? key! : '', route };
+  });
+  // A page that needs arguments reached by its address alone (reload, typed address) goes to its tab's
+  // first page or to "/", never to a page without its subject.
+  if (!entry) {
+    return <Redirect to={props.tab ? `/${tabSegments[props.tab]}` : '/'} />;
+  }
+  const factory = pageFactories.get(props.name);
+  return (
+    <RouteEntryContext.Provider value={entry.key ? entry : null}>
+      <Suspense fallback={null}>{factory?.(entry.route.args)}</Suspense>
+    </RouteEntryContext.Provider>
+  );
+}
+
+/** The tab shell behind the guards of "/": it mounts only once every guard lets the navigation go on. */
+function GuardedTabs() {
+  const router = useContext(AppRouterContext);
+  const [allowed, setAllowed] = useState(false);
+  const started = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (router && !started.current) {
+      started.current = true;
+      void runGuards(router.guards, router.navigator).then((proceed) => {
+        if (proceed && mounted.current) setAllowed(true);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [router]);
+  if (!allowed) return null;
+  return <RoutedPage name="TabsRoute" />;
+}
+
+/** Leads "/" to the stored tab (the account tab by default): the tab shell decides which tab shows. */
+function StoredTabRedirect() {
+  const [target] = useState(() => `/${(tabBar[storedTabIndex()] ?? tabBar[4]).segment}`);
+  return <Redirect to={target} />;
+}
+
+/** The routes of the five tab stacks, for the tab shell's outlet (paths below "/"). */
+export function tabStackRoutes(): ReactNode[] {
+  const routes: ReactNode[] = [];
+  const tabs = routeTable[0]?.children ?? [];
+  for (const tab of tabs) {
+    const name = tab.name as TabRouterName;
+    const segment = tabSegments[name];
+    for (const child of tab.children ?? []) {
+      if (child.name === redirectName) continue;
+      const path = child.path ? `${segment}/${child.path}` : segment;
+      routes.push(
+        <Route key={path} path={path} caseSensitive element={<RoutedPage name={child.name} tab={name} />} />,
+      );
+    }
+    if (name === 'AccountRouter') {
+      // Another member's profile opened on the account tab, above the own profile.
+      const path = `${segment}/user/:id`;
+      routes.push(
+        <Route
+          key={path}
+          path={path}
+          caseSensitive
+          element={<RoutedPage name="UserProfileRoute" tab={name} needsEntry />}
+        />,
+      );
+    }
+  }
+  routes.push(<Route key="index" index element={<StoredTabRedirect />} />);
+  // A path below the shell that no tab route matches in full leads to "/" and through its guards.
+  routes.push(<Route key="*" path="*" element={<Redirect to="/" />} />);
+  return routes;
+}
+
+function rootRoutes(): ReactNode[] {
+  const routes: ReactNode[] = [];
+  for (const entry of routeTable) {
+    if (entry.name === redirectName || entry.name === 'TabsRoute') continue;
+    routes.push(
+      <Route key={entry.path} path={entry.path} caseSensitive element={<RoutedPage name={entry.name} />} />,
+    );
+  }
+  // "/", the tab paths and every address that no root route matches go to the guarded tab shell.
+  routes.push(<Route key="/*" path="/*" element={<GuardedTabs />} />);
+  return routes;
+}
+
+export function AppRouterView(props: {
+  router: AppRouter;
+  /** Called with the route name each time a page is shown (screen-view reporting); absent on macOS. */
+  onScreenView?: (routeName: string) => void;
+  /** Wraps the routed content (inside the router context), e.g. in the dialog presenter. */
+  builder?: (content: React.ReactNode) => React.ReactNode;
+  /** Runs the router in memory from this address (tests), instead of on the browser's history. */
+  initialPath?: string;
+}): React.JSX.Element {
+  const [routes] = useState(rootRoutes);
+  const content = (
+    <AppRouterContext.Provider value={props.router}>
+      <NavigatorContext.Provider value={props.router.navigator}>
+        <NavigatorBinding router={props.router} onScreenView={props.onScreenView} />
+        {(props.builder ?? ((c) => c))(<IonRouterOutlet>{routes}</IonRouterOutlet>)}
+      </NavigatorContext.Provider>
+    </AppRouterContext.Provider>
+  );
+  if (props.initialPath !== undefined) {
+    return <IonReactMemoryRouter initialEntries={[props.initialPath]}>{content}</IonReactMemoryRouter>;
+  }
+  return <IonReactRouter>{content}</IonReactRouter>;
+}

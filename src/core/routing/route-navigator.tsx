@@ -1,0 +1,42 @@
+import { createContext, useContext, useMemo } from 'react';
+import type { AppNavigator, StackEntry } from '@/core/routing/app-navigator';
+import type { PageRouteInfo, TabRouterName } from '@/core/routing/routes';
+
+export const NavigatorContext = createContext<AppNavigator | null>(null);
+
+/** The page entry a routed page is showing (its key and route object). */
+export const RouteEntryContext = createContext<StackEntry | null>(null);
+
+/** The navigator as a page uses it: its pops act only while the page is still on top. */
+export interface RouteNavigator {
+  push<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
+  navigate<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
+  replace<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
+  replaceAll<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
+  /** Closes this page with `result`; a second call (a double tap) does nothing. */
+  pop(result?: unknown): boolean;
+  popToTabRoot(tab?: TabRouterName): void;
+  selectTab(tab: TabRouterName): void;
+  readonly activeTab: TabRouterName | null;
+}
+
+export function useRouteNavigator(): RouteNavigator {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(RouteEntryContext);
+  if (!navigator) throw new Error('useRouteNavigator needs the app router above it');
+  return useMemo(
+    () => ({
+      push: (route) => navigator.push(route),
+      navigate: (route) => navigator.navigate(route),
+      replace: (route) => navigator.replace(route),
+      replaceAll: (route) => navigator.replaceAll(route),
+      pop: (result?: unknown) => navigator.pop(result, entry?.key),
+      popToTabRoot: (tab?: TabRouterName) => navigator.popToTabRoot(tab),
+      selectTab: (tab: TabRouterName) => navigator.selectTab(tab),
+      get activeTab() {
+        return navigator.activeTab;
+      },
+    }),
+    [navigator, entry],
+  );
+}

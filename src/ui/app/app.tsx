@@ -1,0 +1,91 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@/ui/app/theme.css';
+
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonApp } from '@ionic/react';
+import { L10n } from '@/core/l10n';
+import { currentPlatform } from '@/core/platform';
+import { AppRouter, AppRouterView } from '@/core/routing/app-router';
+import { EnsureLoggedInGuard, EnsureProfileFinishedGuard } from '@/core/routing/guards';
+import type { NavigatorKey } from '@/core/routing/navigator-key';
+import { screenViewObserver } from '@/core/service-locator';
+import { AppLocalizationsContext, resolveLocale, useAppLocalizations } from '@/gen-l10n/app-localizations';
+import { lookupAppLocalizations } from '@/gen-l10n/lookup-app-localizations';
+import {
+  DialogPresenter,
+  useDialogPresenter,
+  type DialogPresenterState,
+} from '@/qel-widgets/dialog-presenter';
+import { AppErrorBoundary } from '@/ui/app/app-error-boundary';
+import { dialogMode, setupIonic } from '@/ui/app/ionic-setup';
+
+export const APP_TITLE = 'Vanu';
+
+/** The texts map of the dialog presenter above every page. */
+export const DIALOG_STRINGS: Readonly<Record<string, string>> = Object.freeze({
+  NAME: 'Vanu',
+  SETTINGS: 'Open settings',
+  CONFIRM: 'Confirm',
+  CANCEL: 'Cancel',
+});
+
+const deviceLocales = () => (typeof navigator === 'undefined' ? [] : [...(navigator.languages ?? [])]);
+
+declare global {
+  interface Window {
+    /** Test-only: the dialog presenter above the pages (set only in builds with test hooks). */
+    __vanuDialogPresenter?: DialogPresenterState;
+  }
+}
+
+/** Lets browser tests open the presenter's dialogs directly. */
+function DialogPresenterTestHook() {
+  const presenter = useDialogPresenter();
+  useEffect(() => {
+    if (!__TEST_HOOKS__) return;
+    window.__vanuDialogPresenter = presenter;
+    return () => {
+      if (window.__vanuDialogPresenter === presenter) delete window.__vanuDialogPresenter;
+    };
+  }, [presenter]);
+  return null;
+}
+
+/** Around the routed content, on every render: the English texts, then the one dialog presenter. */
+export function AppRoutedContent({ children }: { children: ReactNode }) {
+  L10n.init(useAppLocalizations());
+  return (
+    <DialogPresenter strings={DIALOG_STRINGS} mode={dialogMode(currentPlatform())}>
+      {__TEST_HOOKS__ && <DialogPresenterTestHook />}
+      <AppErrorBoundary>{children}</AppErrorBoundary>
+    </DialogPresenter>
+  );
+}
+
+/** The application: router with its two guards, title, theme, English texts and the dialog presenter. */
+export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const [state] = useState(() => {
+    const platform = currentPlatform();
+    setupIonic(platform);
+    if (typeof document !== 'undefined') document.title = APP_TITLE;
+    return {
+      router: new AppRouter(navigatorKey, new EnsureLoggedInGuard(), new EnsureProfileFinishedGuard()),
+      localizations: lookupAppLocalizations(resolveLocale(deviceLocales())),
+      onScreenView: screenViewObserver(platform),
+    };
+  });
+  return (
+    <AppLocalizationsContext.Provider value={state.localizations}>
+      <IonApp>
+        <AppRouterView
+          router={state.router}
+          onScreenView={state.onScreenView}
+          builder={(content: ReactNode) => <AppRoutedContent>{content}</AppRoutedContent>}
+        />
+      </IonApp>
+    </AppLocalizationsContext.Provider>
+  );
+}

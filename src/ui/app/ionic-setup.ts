@@ -1,0 +1,32 @@
+import { setupIonicReact } from '@ionic/react';
+import type { Platform } from '@/core/platform';
+
+declare global {
+  interface Window {
+    /** Test-only: browser tests switch Ionic's animations off (read only in builds with test hooks). */
+    __vanuNoAnimations?: boolean;
+  }
+}
+
+/** Pages in iOS style on iOS and macOS, Material elsewhere. */
+export const pageMode = (platform: Platform): 'ios' | 'md' =>
+  platform === 'ios' || platform === 'macos' ? 'ios' : 'md';
+
+/** The look of the maker's dialogs: iOS style on iOS only. */
+export const dialogMode = (platform: Platform): 'ios' | 'md' => (platform === 'ios' ? 'ios' : 'md');
+
+const animationsOff = () => __TEST_HOOKS__ && typeof window !== 'undefined' && !!window.__vanuNoAnimations;
+
+let done = false;
+
+/** Configures Ionic once, before the first Ionic view is shown. */
+export function setupIonic(platform: Platform): void {
+  if (done) return;
+  done = true;
+  setupIonicReact({
+    mode: pageMode(platform),
+    animated: !animationsOff(),
+    // Overlay texts carry server and member text: shown as text, never parsed as HTML.
+    innerHTMLTemplatesEnabled: false,
+  });
+}

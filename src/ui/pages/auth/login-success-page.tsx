@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '@/ui/pages/placeholder-page';
+
+export function LoginSuccessPage() {
+  return <PlaceholderPage routeName="LoginSuccessRoute"></PlaceholderPage>;
+}
+
+export default LoginSuccessPage;

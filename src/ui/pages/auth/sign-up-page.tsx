@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '@/ui/pages/placeholder-page';
+
+export function SignUpPage() {
+  return <PlaceholderPage routeName="SignUpRoute"></PlaceholderPage>;
+}
+
+export default SignUpPage;
