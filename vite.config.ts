@@ -13,7 +13,18 @@ export default defineConfig(({ command }) => {
   const testHooks = process.env.VANU_TEST_HOOKS === '1';
   const setting = (name: string, fallback = '') => JSON.stringify(process.env[name] ?? fallback);
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      {
+        // Each Ionic component module only defines its element when asked; unused ones can be dropped.
+        name: 'ionic-components-without-side-effects',
+        transform(code, id) {
+          if (/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id))
+            return { code, moduleSideEffects: false };
+          return undefined;
+        },
+      },
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_ENV__: JSON.stringify(env),
