@@ -470,15 +470,20 @@ route('GET', 'boost/:code', ({ state, params, query, viewer }) => {
   return ok(answer);
 });
 
-route('GET', 'countries', ({ state }) => ok({ data: state.countries }));
+// The catalogues are public: they answer with or without a login token.
 
-route('GET', 'countries/:iso2/regions', ({ state, params }) =>
-  ok({ data: state.regions[params.iso2!.toUpperCase()] ?? [] }),
+route('GET', 'countries', ({ state }) => ok({ data: state.countries }), { public: true });
+
+route(
+  'GET',
+  'countries/:iso2/regions',
+  ({ state, params }) => ok({ data: state.regions[params.iso2!.toUpperCase()] ?? [] }),
+  { public: true },
 );
 
-route('GET', 'languages', ({ state }) => ok({ data: state.languages }));
+route('GET', 'languages', ({ state }) => ok({ data: state.languages }), { public: true });
 
-route('GET', 'roles-and-skills', ({ state }) => ok({ data: state.rolesAndSkills }));
+route('GET', 'roles-and-skills', ({ state }) => ok({ data: state.rolesAndSkills }), { public: true });
 
 route('GET', 'geocode', ({ state, query }) => {
   const iso2 = (query.get('iso2') ?? '').toUpperCase();

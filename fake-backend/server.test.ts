@@ -61,11 +61,21 @@ describe('fake backend frame', () => {
 
   it.each([
     ['GET', 'user/me', null],
-    ['GET', 'countries', 'not-a-token'],
+    ['GET', 'notifications', 'not-a-token'],
     ['POST', 'tags', null],
   ])('refuses %s %s without a valid token', async (method, route, token) => {
     const answer = await call(method, route, { token, body: method === 'POST' ? {} : undefined });
     expect([answer.status, answer.json.error.status_code]).toEqual([401, 401]);
+  });
+
+  it.each([
+    ['countries', null],
+    ['countries/NL/regions', 'not-a-token'],
+    ['languages', null],
+    ['roles-and-skills', null],
+  ])('serves the public catalogue %s without a valid token', async (route, token) => {
+    const answer = await call('GET', route, { token });
+    expect([answer.status, answer.json.data.length > 0]).toEqual([200, true]);
   });
 
   it('signs the seeded member in and names unknown routes', async () => {

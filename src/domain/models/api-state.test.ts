@@ -84,7 +84,8 @@ describe('ApiState.mapOrNull', () => {
 
 describe('text forms', () => {
   it.each([
-    [new ApiSuccess([1]), 'ApiState<List<number>>.success(response: 1)'],
+    [new ApiSuccess([1, 2]), 'ApiState<List<number>>.success(response: [1, 2])'],
+    [new ContactApiSuccess([]), 'ContactApiState<List<unknown>>.success(response: [])'],
     [new ApiError('Location error'), 'ApiState<unknown>.error(error: Location error)'],
     [new ContactPermissionDenied(), 'ContactApiState<unknown>.permissionDenied()'],
     [new GeocodingInitial(), 'GeocodingApiState<unknown>.initial()'],

@@ -1,4 +1,4 @@
-import { deepEquals, typeName } from '@/domain/models/deep-equals';
+import { deepEquals, textOf, typeName } from '@/domain/models/deep-equals';
 
 // The state of one backend-driven view: a result, a load in progress, or an error message.
 // Values compare by case, payload (deeply) and message; the three unions never equal each other.
@@ -24,7 +24,7 @@ export class ApiSuccess<T> extends ApiStateCase<T> {
   }
 
   override toString(): string {
-    return `ApiState<${typeName(this.response)}>.success(response: ${String(this.response)})`;
+    return `ApiState<${typeName(this.response)}>.success(response: ${textOf(this.response)})`;
   }
 }
 

@@ -54,7 +54,10 @@ export class AvailableState {
     );
   }
 
-  /** No when not open; future when open and the date lies after now; otherwise yes. */
+  /**
+   * No when not open; future when open and the date lies after now; otherwise yes. "Now" is the replaceable
+   * clock, the same one the update-age thresholds use, so a fixed clock fixes both.
+   */
   static fromDate(availableFrom: WireDate | null, openForOpportunities: boolean | null): AvailableState {
     if (openForOpportunities !== true) return AvailableState.no();
     if (availableFrom !== null && availableFrom.isAfter(Clock.now()))

@@ -1,4 +1,4 @@
-import { deepEquals, typeName } from '@/domain/models/deep-equals';
+import { deepEquals, textOf, typeName } from '@/domain/models/deep-equals';
 
 // The state of contact matching: the view-state cases plus its starting state and a refused permission.
 
@@ -38,7 +38,7 @@ export class ContactApiSuccess<T> {
   }
 
   toString(): string {
-    return `ContactApiState<${typeName(this.response)}>.success(response: ${String(this.response)})`;
+    return `ContactApiState<${typeName(this.response)}>.success(response: ${textOf(this.response)})`;
   }
 }
 

@@ -33,3 +33,13 @@ export function typeName(value: unknown): string {
   if (typeof value === 'object') return value.constructor?.name || 'Object';
   return typeof value;
 }
+
+/** The text form of a payload: lists as "[a, b]", maps as "{k: v}", anything else by its own `toString`. */
+export function textOf(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (value instanceof Map) {
+    return `{${[...value].map(([key, item]) => `${textOf(key)}: ${textOf(item)}`).join(', ')}}`;
+  }
+  if (value instanceof Set) return `{${[...value].map(textOf).join(', ')}}`;
+  return String(value);
+}

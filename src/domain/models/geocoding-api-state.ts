@@ -1,4 +1,4 @@
-import { deepEquals, typeName } from '@/domain/models/deep-equals';
+import { deepEquals, textOf, typeName } from '@/domain/models/deep-equals';
 
 // The state of the city search: the view-state cases plus an initial case before anything was typed.
 
@@ -25,7 +25,7 @@ export class GeocodingApiSuccess<T> {
   }
 
   toString(): string {
-    return `GeocodingApiState<${typeName(this.response)}>.success(response: ${String(this.response)})`;
+    return `GeocodingApiState<${typeName(this.response)}>.success(response: ${textOf(this.response)})`;
   }
 }
 

@@ -109,6 +109,7 @@ const operations: Row[] = [
   ['assignTags', (a) => a.assignTags(NOOR, { ids: [3] }), 'POST', `user/${NOOR}/tags`, '', { ids: [3] }],
   ['searchUser', (a) => a.searchUser(1, 'de vries', new AbortController().signal), 'GET', 'user/search', 'page=1&query=de+vries', undefined],
   ['searchUser (no text)', (a) => a.searchUser(1, null), 'GET', 'user/search', 'page=1&query', undefined],
+  ['searchUser (lone surrogate)', (a) => a.searchUser(1, 'caf\uD83D'), 'GET', 'user/search', 'page=1&query=caf%EF%BF%BD', undefined],
   ['getInterestedJobs', (a) => a.getInterestedJobs(1), 'GET', 'user/me/jobs', 'page=1', undefined],
   ['getRecommendedJobs', (a) => a.getRecommendedJobs(3), 'GET', 'job/suggestions', 'page=3', undefined],
   ['getJob', (a) => a.getJob('j-1000'), 'GET', 'job/j-1000', '', undefined],
@@ -194,6 +195,13 @@ describe('RestClient requests', () => {
       .getUserById('a b/c?d#e%f')
       .catch(() => undefined);
     expect(only().path).toBe('/api/v2/user/a%20b%2Fc%3Fd%23e%25f');
+  });
+
+  it('sends a lone surrogate in a path value as U+FFFD instead of failing', async () => {
+    await client()
+      .getUserById('\uDC00x')
+      .catch(() => undefined);
+    expect(only().path).toBe('/api/v2/user/%EF%BF%BDx');
   });
 
   it.each(['', '.', '..'])('refuses the path value %j without sending', async (value) => {

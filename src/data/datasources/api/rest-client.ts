@@ -128,9 +128,13 @@ class PathValue {
 }
 const v = (value: string | number) => new PathValue(value);
 
+/** Lone surrogates become U+FFFD, as a UTF-8 encoder writes them; `encodeURIComponent` throws on them. */
+const wellFormed = (text: string) =>
+  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+
 /** Encodes a query key or value: space as "+", everything but letters, digits and "-._~" as %XX. */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(wellFormed(text))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
@@ -506,5 +510,5 @@ function present(query: Query): Query {
 function segment(value: string | number, target: RequestTarget): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') throw new TransportError('other', target);
-  return encodeURIComponent(text);
+  return encodeURIComponent(wellFormed(text));
 }

@@ -133,6 +133,14 @@ describe('Prefs', () => {
     expect([...preferences.data.keys(), ...secure.data.keys()]).toEqual([]);
   });
 
+  it('still removes the login from the secure store when wiping the preferences fails', async () => {
+    const prefs = await open(true);
+    await prefs.saveSession(Session.fromJson(SESSION_JSON));
+    preferences.clear = () => Promise.reject(new Error('disk error'));
+    await expect(prefs.clear()).resolves.toBe(false);
+    expect([prefs.loggedIn(), secure.data.has(PrefsKey.session)]).toEqual([false, false]);
+  });
+
   it('reports a failed write as false while reads still see the value', async () => {
     const prefs = await open();
     preferences.failing = true;

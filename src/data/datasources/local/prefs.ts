@@ -154,8 +154,13 @@ export class Prefs implements IPrefs {
   clear(): Promise<boolean> {
     this.values().clear();
     return this.persist(async () => {
-      await this.preferences.clear();
-      if (this.sessionInSecureStore) await this.secure.remove(PrefsKey.session);
+      // Both stores are wiped even when one of them fails; the failure still reports false.
+      const wiped = await Promise.allSettled([
+        this.preferences.clear(),
+        this.sessionInSecureStore ? this.secure.remove(PrefsKey.session) : Promise.resolve(),
+      ]);
+      const failed = wiped.find((outcome) => outcome.status === 'rejected');
+      if (failed) throw failed.reason;
     });
   }
 
