@@ -36,14 +36,16 @@ export class FakeBackendEnv extends Environment {
   }
 }
 
-/** A platform text store in memory; `values` shows what was persisted. */
+/** A platform text store in memory; `values` shows what was persisted, writes to `failing` keys reject. */
 export class MemoryTextStore implements TextStore {
   readonly values = new Map<string, string>();
+  readonly failing = new Set<string>();
 
   async get(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;
   }
   async set(key: string, value: string): Promise<void> {
+    if (this.failing.has(key)) throw new Error(`cannot write "${key}"`);
     this.values.set(key, value);
   }
   async remove(key: string): Promise<void> {

@@ -4,7 +4,7 @@ import { inject } from '@/core/inject';
 import { WireDate } from '@/data/models/wire-date';
 import { NO_CONNECTION_MESSAGE } from '@/data/repositories/api-service';
 import { TabsRepo } from '@/data/repositories/tabs-repo';
-import { UserRepo } from '@/data/repositories/user-repo';
+import { StoreWriteError, UserRepo } from '@/data/repositories/user-repo';
 import { SocialService } from '@/data/repositories/social-service';
 import {
   loadFixture,
@@ -117,6 +117,17 @@ describe('UserRepo sign-in', () => {
       expect(fx.store.values.size).toBe(0);
     },
   );
+
+  it.each([
+    ['login', () => repo().login(SEEDED_MEMBER.email, SEEDED_MEMBER.password)],
+    ['register', () => repo().register('new@vanu.test', 'secret-99', 'Nieuw Lid')],
+    ['socialLogin', () => repo().socialLogin(SocialService.apple, 'apple-id-token')],
+  ])('%s whose user cannot be stored fails the call and saves no login', async (_name, signInWith) => {
+    fx.store.failing.add('user');
+    await expect(signInWith()).rejects.toBeInstanceOf(StoreWriteError);
+    expect(fx.prefs.session()).toBeUndefined();
+    expect(fx.store.values.has('session')).toBe(false);
+  });
 
   it('an answer that does not fit the sign-in answer fails the call', async () => {
     fx.backend.faults.push({ path: 'auth/login', status: 200, body: { session: null } });
@@ -257,6 +268,14 @@ describe('UserRepo profile update', () => {
     expect(result._unsafeUnwrapErr().error.message).toBe('Something went wrong');
     expect(fx.backend.state.members.get(SEEDED_MEMBER.uuid)!.user.title).toBe('Tech lead');
     expect(fx.prefs.user()?.title).toBe('Tech lead');
+  });
+
+  it('an update whose answer cannot be stored fails the call and sends no upload', async () => {
+    const me = await signIn();
+    fx.store.failing.add('user');
+    const update = repo().updateUser(me.copyWith({ title: 'Tech lead' }), '', { selectedImage: image });
+    await expect(update).rejects.toBeInstanceOf(StoreWriteError);
+    expect(fx.requestsTo('user/avatar')).toEqual([]);
   });
 
   it('a refused update stores nothing and sends no upload', async () => {

@@ -27,6 +27,20 @@ import type { SocialService } from '@/data/repositories/social-service';
 
 const toUser = (answer: ApiUser): User => new UserConverter(answer).convert();
 
+/** A store write that did not persist; it fails the operation, so its later steps do not run. */
+export class StoreWriteError extends Error {
+  override readonly name = 'StoreWriteError';
+
+  constructor(readonly key: string) {
+    super(`The stored "${key}" could not be written`);
+  }
+}
+
+/** Waits for a store write and fails when the store reports it as not persisted. */
+async function persisted(write: Promise<boolean>, key: string): Promise<void> {
+  if (!(await write)) throw new StoreWriteError(key);
+}
+
 /**
  * The repository of the member who uses the app: sign-in and session, the stored signed-in user and the
  * profile-finished flag, profile updates, relations, tags and the notifications page.
@@ -58,8 +72,8 @@ export class UserRepo extends BaseRepo {
    */
   private async signIn(answer: LoginResponse): Promise<User> {
     const user = toUser(answer.user);
-    await this.setUser(answer.user);
-    await this.saveSession(answer.session);
+    await persisted(this.setUser(answer.user), 'user');
+    await persisted(this.saveSession(answer.session), 'session');
     return user;
   }
 
@@ -149,7 +163,7 @@ export class UserRepo extends BaseRepo {
   }
 
   private async storeMe(answer: ApiUser): Promise<User> {
-    await this.setUser(answer);
+    await persisted(this.setUser(answer), 'user');
     return toUser(answer);
   }
 
@@ -182,7 +196,7 @@ export class UserRepo extends BaseRepo {
     return this.service.handleApiCall(async () => {
       const body = new EditUserRequestConverter(user).convert();
       const answer = await this.api.updateUser(pageType, body);
-      await this.setUser(answer);
+      await persisted(this.setUser(answer), 'user');
       if (!selectedImage) return toUser(answer);
       return toUser(await this.api.uploadAvatar(selectedImage));
     });
