@@ -186,6 +186,29 @@ describe('AppNavigator stacks', () => {
     expect(host.calls).toEqual([]);
   });
 
+  it('pushes a screen without a route on the active tab, or on the root stack outside the tab shell', async () => {
+    const { nav, host } = inTabs();
+    const render = () => null;
+    const first = nav.pushScreen<string>('UserRelationPage', render);
+    const second = nav.pushScreen<string>('UserRelationPage', render);
+    expect(nav.tabStack('SearchRouter').map((e) => e.route.name)).toEqual([
+      'TabSearchRoute',
+      'UserRelationPage',
+      'UserRelationPage',
+    ]);
+    const [a, b] = host.calls.map((c) => c.split('?')[0]);
+    expect(a).toMatch(/^push \/search\/screen\/\d+$/);
+    expect(b).not.toBe(a);
+    nav.pop('b');
+    nav.pop();
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, 'b']);
+
+    const atRoot = setup();
+    void atRoot.nav.pushScreen('UserRelationPage', render);
+    expect(names(atRoot.nav)).toEqual(['WelcomeRoute', 'UserRelationPage']);
+    expect(atRoot.host.calls[0]).toMatch(/^push \/screen\/\d+\?k=/);
+  });
+
   it('follows a browser back from a root page to the tab shell', async () => {
     const { nav } = inTabs();
     const job = nav.push(new JobRoute(aJob('1')));

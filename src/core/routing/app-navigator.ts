@@ -1,12 +1,14 @@
+import type { ReactNode } from 'react';
 import {
   type PageRouteInfo,
   routeWithoutArgs,
+  ScreenRoute,
   TabRootRoute,
   type TabRouterName,
   tabRootRouteNames,
   tabSegments,
 } from '@/core/routing/routes';
-import { matchRoute } from '@/core/routing/route-table';
+import { matchRoute, routeTable } from '@/core/routing/route-table';
 
 /** What the navigator asks of the router that shows the pages (the browser address and Ionic's stacks). */
 export interface NavigationHost {
@@ -55,6 +57,9 @@ export const entryAddress = (entry: StackEntry) => {
 /** Within this time a second push of the same route onto the same stack is taken as a double tap. */
 const doubleTapMs = 600;
 
+/** The routes whose table entry has guards (only the tab shell, "/"). */
+const guardedRoutes = new Set(routeTable.filter((e) => e.guards?.length).map((e) => e.name));
+
 let keySeq = 0;
 const newKey = () => `e${Date.now().toString(36)}${(++keySeq).toString(36)}`;
 
@@ -68,7 +73,11 @@ export class AppNavigator {
   private readonly tabs = new Map<TabRouterName, Entry[]>();
   private readonly sheets: { sheet: SheetStack; entries: Entry[] }[] = [];
   private readonly known = new Map<string, PageRouteInfo<unknown>>();
+  /** Entries pushed after their guards let them go on, so their page does not ask again. */
+  private readonly guarded = new Set<string>();
   activeTab: TabRouterName | null = null;
+  /** Runs the guards of a guarded route before it is pushed; set by the router that holds the guards. */
+  runGuards?: (route: PageRouteInfo<unknown>) => Promise<boolean>;
 
   constructor(
     private host: NavigationHost,
@@ -95,17 +104,44 @@ export class AppNavigator {
     return this.tabEntries(tab);
   }
 
-  /** Adds `route` on top of the stack that holds it and waits for its result. */
+  /**
+   * Whether the page of this entry key was just pushed after its guards let it go on. It answers yes once,
+   * so an address reached again later (browser forward) goes through the guards anew.
+   */
+  takeGuardPass(key: string): boolean {
+    return this.guarded.delete(key);
+  }
+
+  /**
+   * Adds `route` on top of the stack that holds it and waits for its result. A guarded route is added only
+   * once its guards let it go on; a refusing guard's replacement then takes the place of the current top.
+   */
   push<R>(route: PageRouteInfo<R>): Promise<R | undefined> {
+    const runGuards = this.runGuards;
+    if (!runGuards || !guardedRoutes.has(route.name)) return this.pushNow(route, false);
+    return runGuards(route).then((proceed) => (proceed ? this.pushNow(route, true) : undefined));
+  }
+
+  private pushNow<R>(route: PageRouteInfo<R>, guarded: boolean): Promise<R | undefined> {
     const { entries, host } = this.stackFor(route);
     const top = entries.at(-1);
     if (top?.promise && top.route.sameAs(route) && this.now() - top.pushedAt < doubleTapMs) {
       return top.promise as Promise<R | undefined>;
     }
     const entry = this.makeEntry(route, true);
+    if (guarded) this.guarded.add(entry.key);
     entries.push(entry);
     host.push(entryAddress(entry));
     return entry.promise as Promise<R | undefined>;
+  }
+
+  /**
+   * Pushes a screen that has no route (`name` names its page) on the topmost stack: an open sheet's, the
+   * active tab's while the tab shell shows, or the root stack; waits for its result like a route.
+   */
+  pushScreen<R>(name: string, render: () => ReactNode): Promise<R | undefined> {
+    const tab = this.root.at(-1)?.route.name === 'TabsRoute' ? this.activeTab : null;
+    return this.push(new ScreenRoute<R>(name, render, tab));
   }
 
   /** Returns to a page of the same route with equal arguments in the stack, or else pushes. */

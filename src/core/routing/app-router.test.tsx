@@ -5,7 +5,14 @@ import { inject } from '@/core/inject';
 import { AppRouter, AppRouterView } from '@/core/routing/app-router';
 import { EnsureLoggedInGuard, EnsureProfileFinishedGuard } from '@/core/routing/guards';
 import { NavigatorKey } from '@/core/routing/navigator-key';
-import { CountrySelectionRoute, HourSelectionRoute, JobRoute, tabsRoute } from '@/core/routing/routes';
+import { useRouteNavigator } from '@/core/routing/route-navigator';
+import {
+  CountrySelectionRoute,
+  HourSelectionRoute,
+  JobRoute,
+  loginRoute,
+  tabsRoute,
+} from '@/core/routing/routes';
 import { TabsRepo } from '@/data/repositories/tabs-repo';
 import { UserRepo } from '@/data/repositories/user-repo';
 import { aCountry, aJob } from '@/core/routing/test-support';
@@ -43,6 +50,12 @@ beforeEach(async () => {
 afterEach(async () => {
   await inject.reset();
 });
+
+/** A screen without a route that closes itself with a result. */
+function RelationList() {
+  const navigator = useRouteNavigator();
+  return <button onClick={() => navigator.pop('Noor')}>Close with Noor</button>;
+}
 
 function start(path = '/', onScreenView?: (name: string) => void) {
   const key = new NavigatorKey();
@@ -120,13 +133,27 @@ describe('AppRouterView first page', () => {
 describe('AppRouterView guards after start', () => {
   const rootNames = (nav: AppRouter['navigator']) => nav.rootStack.map((e) => e.route.name);
 
-  it('replaces only the top page when the guard refuses a pushed tab shell', async () => {
+  it("puts the refusing guard's page in place of the top page when a tab shell is pushed", async () => {
     device.loggedIn = false;
+    const { nav } = start('/auth/welcome');
+    await shown('WelcomeRoute');
+    act(() => void nav.push(loginRoute));
+    await shown('LoginRoute');
+    let pushed: Promise<unknown> = Promise.resolve('pending');
+    act(() => void (pushed = nav.push(tabsRoute)));
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect(rootNames(nav)).toEqual(['WelcomeRoute', 'WelcomeRoute']));
+    expect(document.querySelector('ion-tabs')).toBeNull();
+  });
+
+  it('asks the guards once for a tab shell pushed on top of other pages', async () => {
+    const isLoggedIn = vi.spyOn(inject(UserRepo), 'isLoggedIn');
     const { nav } = start('/auth/login');
     await shown('LoginRoute');
     act(() => void nav.push(tabsRoute));
-    await shown('WelcomeRoute');
-    await waitFor(() => expect(rootNames(nav)).toEqual(['LoginRoute', 'WelcomeRoute']));
+    await shown('UserProfileRoute');
+    expect(rootNames(nav)).toEqual(['LoginRoute', 'TabsRoute']);
+    expect(isLoggedIn).toHaveBeenCalledTimes(1);
   });
 
   it('sends a log-in to the "Account" editor until onboarding is finished, then to the tab shell', async () => {
@@ -162,6 +189,21 @@ describe('AppRouterView navigation', () => {
     await shown('HourSelectionRoute');
     fireEvent.click(await screen.findByText('Cancel'));
     await expect(hours).resolves.toBeUndefined();
+  });
+
+  it('shows a screen pushed without a route inside the active tab and gives its result', async () => {
+    const { nav } = start('/');
+    await shown('UserProfileRoute');
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = nav.pushScreen('UserRelationPage', () => <RelationList />)));
+    fireEvent.click(await screen.findByText('Close with Noor'));
+    await expect(result).resolves.toBe('Noor');
+    expect(nav.tabStack('AccountRouter').map((e) => e.route.name)).toEqual(['UserProfileRoute']);
+  });
+
+  it("a bare address of a screen without a route shows its tab's first page", async () => {
+    start('/velmo/screen/1');
+    await shown('TabVelmoRoute');
   });
 
   it('shows the job a route was given', async () => {

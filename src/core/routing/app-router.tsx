@@ -30,6 +30,8 @@ import { matchRoute, redirectName, routeTable } from '@/core/routing/route-table
 import {
   type PageRouteInfo,
   routeWithoutArgs,
+  ScreenRoute,
+  screenSegment,
   TabRootRoute,
   type TabRouterName,
   tabRootRouteNames,
@@ -53,6 +55,7 @@ export class AppRouter {
     // Until the router view is shown there is nothing to navigate; the view attaches the real host.
     const idle: NavigationHost = { push() {}, replace() {}, root() {}, back() {}, backTo() {} };
     this.navigator = new AppNavigator(idle);
+    this.navigator.runGuards = () => runGuards(this.guards, this.navigator);
   }
 }
 
@@ -144,11 +147,33 @@ function RoutedPage(props: { name: string; tab?: TabRouterName; needsEntry?: boo
   );
 }
 
+/** Shows a screen pushed without a route; reached by its address alone (reload), it leads to its stack's start. */
+function RoutedScreen(props: { tab?: TabRouterName }) {
+  const navigator = useContext(NavigatorContext);
+  const location = useLocation();
+  const [entry] = useState<{ key: string; route: ScreenRoute<unknown> } | null>(() => {
+    const key = new URLSearchParams(location.search).get(entryKeyParam);
+    const route = key ? navigator?.routeOf(key) : undefined;
+    return key && route instanceof ScreenRoute && route.tab === (props.tab ?? null) ? { key, route } : null;
+  });
+  if (!entry) return <Redirect to={props.tab ? `/${tabSegments[props.tab]}` : '/'} />;
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <Suspense fallback={null}>{entry.route.render()}</Suspense>
+    </RouteEntryContext.Provider>
+  );
+}
+
 /** The tab shell behind the guards of "/": it mounts only once every guard lets the navigation go on. */
 function GuardedTabs() {
   const router = useContext(AppRouterContext);
-  const [allowed, setAllowed] = useState(false);
-  const started = useRef(false);
+  const location = useLocation();
+  // A tab shell pushed by the navigator has already passed the guards.
+  const [allowed, setAllowed] = useState(() => {
+    const key = new URLSearchParams(location.search).get(entryKeyParam);
+    return !!key && !!router?.navigator.takeGuardPass(key);
+  });
+  const started = useRef(allowed);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -186,6 +211,10 @@ export function tabStackRoutes(): ReactNode[] {
         <Route key={path} path={path} caseSensitive element={<RoutedPage name={child.name} tab={name} />} />,
       );
     }
+    const screenPath = `${segment}/${screenSegment}/:id`;
+    routes.push(
+      <Route key={screenPath} path={screenPath} caseSensitive element={<RoutedScreen tab={name} />} />,
+    );
     if (name === 'AccountRouter') {
       // Another member's profile opened on the account tab, above the own profile.
       const path = `${segment}/user/:id`;
@@ -213,6 +242,14 @@ function rootRoutes(): ReactNode[] {
       <Route key={entry.path} path={entry.path} caseSensitive element={<RoutedPage name={entry.name} />} />,
     );
   }
+  routes.push(
+    <Route
+      key={`/${screenSegment}`}
+      path={`/${screenSegment}/:id`}
+      caseSensitive
+      element={<RoutedScreen />}
+    />,
+  );
   // "/", the tab paths and every address that no root route matches go to the guarded tab shell.
   routes.push(<Route key="/*" path="/*" element={<GuardedTabs />} />);
   return routes;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AppNavigator, StackEntry } from '@/core/routing/app-navigator';
 import type { PageRouteInfo, TabRouterName } from '@/core/routing/routes';
 
@@ -10,6 +10,8 @@ export const RouteEntryContext = createContext<StackEntry | null>(null);
 /** The navigator as a page uses it: its pops act only while the page is still on top. */
 export interface RouteNavigator {
   push<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
+  /** Pushes a screen that has no route on the current stack; `name` names its page. */
+  pushScreen<R>(name: string, render: () => ReactNode): Promise<R | undefined>;
   navigate<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
   replace<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
   replaceAll<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
@@ -27,6 +29,7 @@ export function useRouteNavigator(): RouteNavigator {
   return useMemo(
     () => ({
       push: (route) => navigator.push(route),
+      pushScreen: (name, render) => navigator.pushScreen(name, render),
       navigate: (route) => navigator.navigate(route),
       replace: (route) => navigator.replace(route),
       replaceAll: (route) => navigator.replaceAll(route),

@@ -38,6 +38,7 @@ import type { RoleCategory } from '@/domain/models/role-category';
 import type { Skill } from '@/domain/models/skill';
 import type { ExperienceLevel, User, UserRateType, WillingnessToTravel } from '@/domain/models/user';
 import type { ShoeColor } from '@/core/routing/shoe-color';
+import type { ReactNode } from 'react';
 
 /** The five tab routers, in the order of the route table. */
 export const tabRouterNames = [
@@ -502,6 +503,37 @@ export class TabRootRoute extends PageRouteInfo {
     override readonly tab: TabRouterName,
   ) {
     super();
+  }
+}
+
+/** The address segment of screens opened without a route, below a tab or at the root. */
+export const screenSegment = 'screen';
+
+let screenSeq = 0;
+
+/**
+ * A screen opened without a route (the follower lists): pushed on the current stack, shown by `render`,
+ * with its arguments in memory; `name` names its page. Each one is a page of its own, with an address of
+ * its own, so that two of them in one stack are two pages.
+ */
+export class ScreenRoute<R = void> extends PageRouteInfo<R> {
+  readonly path: string;
+  private readonly id = String(++screenSeq);
+  constructor(
+    readonly name: string,
+    readonly render: () => ReactNode,
+    override readonly tab: TabRouterName | null,
+  ) {
+    super();
+    this.path = tab ? `${screenSegment}/:id` : `/${screenSegment}/:id`;
+  }
+
+  protected override addressId() {
+    return this.id;
+  }
+
+  override sameAs(other: PageRouteInfo<unknown>): boolean {
+    return other === this;
   }
 }
 

@@ -102,6 +102,15 @@ describe('WebDeepLinkService', () => {
     expect(received).toEqual(expected);
   });
 
+  it('delivers the address the app was opened with, also after the router has rewritten it', async () => {
+    const target = page(`http://127.0.0.1:5173/?link=${encodeURIComponent(LINK)}`);
+    const service = new WebDeepLinkService(target);
+    (target as unknown as { location: { href: string } }).location.href = 'http://127.0.0.1:5173/account';
+    const received: string[] = [];
+    await service.init((link) => received.push(link));
+    expect(received).toEqual([LINK]);
+  });
+
   it('delivers text links from the DOM event to the latest listener, once each', async () => {
     const target = page('http://127.0.0.1:5173/');
     const service = new WebDeepLinkService(target);

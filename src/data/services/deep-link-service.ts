@@ -61,8 +61,12 @@ export const WEB_LAUNCH_LINK_PARAM = 'link';
 export class WebDeepLinkService implements IDeepLinkService {
   private _listener?: DeepLinkListener;
   private attached = false;
+  /** Read when the service is made, at start-up: the router rewrites the address before the tab shell asks. */
+  private readonly launchLink: string | null;
 
-  constructor(private readonly target: Window | undefined = globalThis.window) {}
+  constructor(private readonly target: Window | undefined = globalThis.window) {
+    this.launchLink = target ? new URL(target.location.href).searchParams.get(WEB_LAUNCH_LINK_PARAM) : null;
+  }
 
   async init(listener: DeepLinkListener): Promise<void> {
     this._listener = listener;
@@ -71,8 +75,7 @@ export class WebDeepLinkService implements IDeepLinkService {
       this.target.addEventListener(WEB_DEEP_LINK_EVENT, this.onEvent);
       this.attached = true;
     }
-    const launch = new URL(this.target.location.href).searchParams.get(WEB_LAUNCH_LINK_PARAM);
-    this.deliver(launch);
+    this.deliver(this.launchLink);
   }
 
   private readonly onEvent = (event: Event): void => {
