@@ -1,38 +1,16 @@
 import { z } from 'zod';
 
 import { ApiJob } from '@/data/models/api-job';
-import { envelopeJson, pagedSchema, type PageEnvelope } from '@/data/models/responses/page-envelope';
-import { readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import { pagedSchema, PagedListResponse } from '@/data/models/responses/page-envelope';
+import { readModel } from '@/data/models/wire-model';
 
 /** A page of job openings. */
-export class JobListResponse extends WireModel implements PageEnvelope {
-  declare readonly currentPage: number | null;
-  declare readonly from: number | null;
-  declare readonly to: number | null;
-  declare readonly total: number | null;
-  declare readonly lastPage: number | null;
-  declare readonly perPage: number | null;
-  declare readonly path: string | null;
-  declare readonly firstPageUrl: string | null;
-  declare readonly lastPageUrl: string | null;
-  declare readonly nextPageUrl: string | null;
-  declare readonly prevPageUrl: string | null;
-  declare readonly data: ApiJob[];
-
-  constructor(fields: FieldsOf<JobListResponse>) {
-    super();
-    Object.assign(this, fields);
-  }
-
+export class JobListResponse extends PagedListResponse<ApiJob> {
   static readonly schema: z.ZodType<JobListResponse> = pagedSchema(ApiJob.schema).transform(
     (f) => new JobListResponse(f),
   );
 
   static fromJson(value: unknown): JobListResponse {
     return readModel('JobListResponse', JobListResponse.schema, value);
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeJson(this), data: this.data.map((item) => item.toJson()) };
   }
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { int, list, text, type JsonObject } from '@/data/models/wire-model';
+import { int, list, text, WireModel, type JsonObject } from '@/data/models/wire-model';
 
 /** The envelope fields of a paged list answer; every one may be `null`. */
 export interface PageEnvelope {
@@ -65,6 +65,34 @@ export const envelopeJson = (page: PageEnvelope): JsonObject => ({
   next_page_url: page.nextPageUrl,
   prev_page_url: page.prevPageUrl,
 });
+
+/** Base of the paged list answers: the envelope and the page's items. */
+export abstract class PagedListResponse<T extends { toJson(): JsonObject }>
+  extends WireModel
+  implements PageEnvelope
+{
+  declare readonly currentPage: number | null;
+  declare readonly from: number | null;
+  declare readonly to: number | null;
+  declare readonly total: number | null;
+  declare readonly lastPage: number | null;
+  declare readonly perPage: number | null;
+  declare readonly path: string | null;
+  declare readonly firstPageUrl: string | null;
+  declare readonly lastPageUrl: string | null;
+  declare readonly nextPageUrl: string | null;
+  declare readonly prevPageUrl: string | null;
+  declare readonly data: T[];
+
+  constructor(fields: PageEnvelope & { readonly data: T[] }) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonObject {
+    return { ...envelopeJson(this), data: this.data.map((item) => item.toJson()) };
+  }
+}
 
 /**
  * Whether another page follows: the position reached (`to`, or `total` when `to` is empty) is below `total`.
