@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defaultLocalBaseUrl, environmentName } from './build-settings';
+import { defaultLocalBaseUrl, environmentName } from './build-settings.ts';
 
 // Settings come from the process environment at build time:
 //   VANU_ENV            local | testing | develop | production (default: production for builds, local for dev)

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
-import { defaultLocalBaseUrl } from './build-settings';
+import { defaultLocalBaseUrl } from './build-settings.ts';
 
 const path = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 

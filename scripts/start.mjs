@@ -31,4 +31,4 @@ await server.listen();
 console.log(
   `\nVanu is running at http://127.0.0.1:${appPort}/ (fake backend at http://127.0.0.1:${backendPort}/)`,
 );
-console.log('Sign in with the seeded member printed by the fake backend above. Press Ctrl+C to stop.');
+console.log('Press Ctrl+C to stop.');
