@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, type NavigationHost, type SheetStack } from '@/core/routing/app-navigator';
+import {
+  AppNavigator,
+  type NavigationHost,
+  type PresentedSheet,
+  type SheetStack,
+} from '@/core/routing/app-navigator';
 import {
   CompanyRoute,
   CountrySelectionRoute,
@@ -216,5 +221,90 @@ describe('AppNavigator stacks', () => {
     await expect(job).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['TabsRoute']);
     expect(nav.activeTab).toBe('SearchRouter');
+  });
+});
+
+describe('AppNavigator modal sheets', () => {
+  /** A sheet view that records what the navigator asks of it and can be dismissed by the user. */
+  function withSheets() {
+    const s = setup(tabsRoute);
+    s.nav.selectTab('AccountRouter');
+    const shown: { sheet: PresentedSheet; calls: string[] }[] = [];
+    s.nav.attachSheets((sheet) => {
+      const calls: string[] = [];
+      shown.push({ sheet, calls });
+      const record = (name: string) => () => void calls.push(name);
+      return {
+        push: record('push'),
+        replace: record('replace'),
+        root: record('root'),
+        back: record('back'),
+        backTo: record('backTo'),
+        dismiss: (r) => void calls.push(`dismiss ${String(r)}`),
+      };
+    });
+    const pages = (i = 0) => shown[i]!.sheet.entries().map((e) => e.route.name);
+    return { ...s, shown, pages };
+  }
+
+  it('stacks pages pushed from the sheet on it and gives the result its first page pops with', async () => {
+    const { nav, host, shown, pages } = withSheets();
+    const sheet = nav.presentSheet(new JobRoute(aJob('5')));
+    const picker = nav.push(new HourSelectionRoute(null, [4]));
+    expect(pages()).toEqual(['JobRoute', 'HourSelectionRoute']);
+    expect(nav.canPop()).toBe(true);
+    nav.pop(4);
+    await expect(picker).resolves.toBe(4);
+    expect(nav.pop('saved', shown[0]!.sheet.entries()[0]!.key)).toBe(true);
+    await expect(sheet).resolves.toBe('saved');
+    expect(shown[0]!.calls).toEqual(['push', 'back', 'dismiss saved']);
+    // The sheet's first page leaves with it; the tab below is untouched.
+    shown[0]!.sheet.cancel();
+    expect(nav.sheetStacks).toEqual([]);
+    expect(nav.tabStack('AccountRouter')).toHaveLength(1);
+    expect(host.calls).toEqual([]);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('settles a dismissed sheet and every page on it with no result, exactly once', async () => {
+    const { nav, shown } = withSheets();
+    const sheet = nav.presentSheet<string>('TagListPage', () => null);
+    const picker = nav.push(new HourSelectionRoute(null, [4]));
+    shown[0]!.sheet.cancel();
+    shown[0]!.sheet.cancel();
+    await expect(Promise.all([sheet, picker])).resolves.toEqual([undefined, undefined]);
+    expect(nav.pop('late')).toBe(false);
+    expect(shown[0]!.calls).toEqual(['push']);
+  });
+
+  it('closes the open sheets on replace-all, and stacks a sheet opened from a sheet above it', async () => {
+    const { nav, shown, pages } = withSheets();
+    const lower = nav.presentSheet(new JobRoute(aJob('5')));
+    const upper = nav.presentSheet(new CompanyRoute(aCompany('2')));
+    void nav.push(new HourSelectionRoute(null, [4]));
+    expect([pages(0), pages(1)]).toEqual([['JobRoute'], ['CompanyRoute', 'HourSelectionRoute']]);
+    void nav.replaceAll(welcomeRoute);
+    await expect(Promise.all([lower, upper])).resolves.toEqual([undefined, undefined]);
+    expect(shown.map((s) => s.calls.at(-1))).toEqual(['dismiss undefined', 'dismiss undefined']);
+    expect(nav.sheetStacks).toEqual([]);
+  });
+
+  it('opens one sheet when the same route is presented twice at once, but again later', () => {
+    const { nav, shown, tick: advance } = withSheets();
+    const job = aJob('5');
+    const first = nav.presentSheet(new JobRoute(job));
+    expect(nav.presentSheet(new JobRoute(job))).toBe(first);
+    expect(shown).toHaveLength(1);
+    advance(1000);
+    void nav.presentSheet(new JobRoute(job));
+    expect(shown).toHaveLength(2);
+  });
+
+  it('pushes the page when no view shows sheets', async () => {
+    const { nav } = setup();
+    const picked = nav.presentSheet(new HourSelectionRoute(null, [4]));
+    expect(names(nav)).toEqual(['WelcomeRoute', 'HourSelectionRoute']);
+    nav.pop(4);
+    await expect(picked).resolves.toBe(4);
   });
 });

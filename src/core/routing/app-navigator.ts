@@ -42,6 +42,20 @@ export interface SheetStack {
   readonly entries: StackEntry[];
 }
 
+/** A sheet as the navigator hands it to the view that shows it. */
+export interface PresentedSheet {
+  /** The sheet's pages now, its first page first. */
+  entries(): readonly StackEntry[];
+  /**
+   * Settles the sheet with no result; the view calls it when the sheet goes by itself (swipe down, backdrop,
+   * hardware back). Nothing happens once the sheet has settled.
+   */
+  cancel(): void;
+}
+
+/** The view that shows modal sheets: it shows `sheet` and gives the host that changes what it shows. */
+export type SheetPresenter = (sheet: PresentedSheet) => SheetStack['host'];
+
 export const entryKeyParam = 'k';
 
 /**
@@ -78,6 +92,10 @@ export class AppNavigator {
   activeTab: TabRouterName | null = null;
   /** Runs the guards of a guarded route before it is pushed; set by the router that holds the guards. */
   runGuards?: (route: PageRouteInfo<unknown>) => Promise<boolean>;
+  /** Shows modal sheets (the router view's sheet host); without one, a sheet's page is pushed instead. */
+  private sheetPresenter?: SheetPresenter;
+  /** The last sheet presented, to take a second present of the same route at once as a double tap. */
+  private lastSheet?: { route: PageRouteInfo<unknown>; at: number; promise: Promise<unknown> };
 
   constructor(
     private host: NavigationHost,
@@ -87,6 +105,14 @@ export class AppNavigator {
   /** Points the navigator at the router that shows its pages. */
   attach(host: NavigationHost): void {
     this.host = host;
+  }
+
+  /** Points the navigator at the view that shows its modal sheets; returns the detachment. */
+  attachSheets(presenter: SheetPresenter): () => void {
+    this.sheetPresenter = presenter;
+    return () => {
+      if (this.sheetPresenter === presenter) this.sheetPresenter = undefined;
+    };
   }
 
   /** The route object of an entry key, while its page can still be shown. */
@@ -142,6 +168,72 @@ export class AppNavigator {
   pushScreen<R>(name: string, render: () => ReactNode): Promise<R | undefined> {
     const tab = this.root.at(-1)?.route.name === 'TabsRoute' ? this.activeTab : null;
     return this.push(new ScreenRoute<R>(name, render, tab));
+  }
+
+  /**
+   * Opens `route` (or a screen without a route, `name` naming its page) as the first page of a modal sheet
+   * with its own stack, above everything, and waits for the sheet's result: the value its first page pops
+   * with, or `undefined` when the sheet goes any other way.
+   */
+  presentSheet<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
+  presentSheet<R>(name: string, render: () => ReactNode): Promise<R | undefined>;
+  presentSheet<R>(target: PageRouteInfo<R> | string, render?: () => ReactNode): Promise<R | undefined> {
+    const route =
+      typeof target === 'string' ? new ScreenRoute<R>(target, render ?? (() => null), null) : target;
+    const present = this.sheetPresenter;
+    if (!present) return this.push(route);
+    const last = this.lastSheet;
+    const open = this.sheets.at(-1);
+    if (
+      last &&
+      open?.entries.length === 1 &&
+      open.entries[0]!.route === last.route &&
+      last.route.sameAs(route) &&
+      this.now() - last.at < doubleTapMs
+    ) {
+      return last.promise as Promise<R | undefined>;
+    }
+
+    let done = false;
+    let resolve: (value: unknown) => void = () => {};
+    const promise = new Promise<unknown>((r) => (resolve = r));
+    const finish = (result: unknown) => {
+      if (done) return;
+      done = true;
+      resolve(result);
+    };
+    // The view exists only once the sheet's stack does; the host forwards to it.
+    let view: SheetStack['host'] | null = null;
+    const sheet: SheetStack = {
+      entries: [{ key: newKey(), route }],
+      host: {
+        push: (a) => view?.push(a),
+        replace: (a) => view?.replace(a),
+        root: (a) => view?.root(a),
+        back: () => view?.back(),
+        backTo: (a) => view?.backTo(a),
+        dismiss: (result) => {
+          finish(result);
+          view?.dismiss(result);
+        },
+      },
+    };
+    const remove = this.openSheet(sheet);
+    const record = this.sheets.at(-1)!;
+    view = present({
+      entries: () => record.entries,
+      cancel: () => {
+        remove();
+        finish(undefined);
+      },
+    });
+    this.lastSheet = { route, at: this.now(), promise };
+    return promise as Promise<R | undefined>;
+  }
+
+  /** The pages of the open sheets, the topmost sheet last. */
+  get sheetStacks(): readonly (readonly StackEntry[])[] {
+    return this.sheets.map((s) => s.entries);
   }
 
   /** Returns to a page of the same route with equal arguments in the stack, or else pushes. */

@@ -37,6 +37,7 @@ import {
   tabRootRouteNames,
   tabSegments,
 } from '@/core/routing/routes';
+import { SheetHost } from '@/core/routing/sheet-host';
 import { storedTabIndex, tabBar } from '@/core/routing/tab-memory';
 import { installRoutingTestHooks } from '@/core/routing/test-hooks';
 
@@ -269,7 +270,12 @@ export function AppRouterView(props: {
     <AppRouterContext.Provider value={props.router}>
       <NavigatorContext.Provider value={props.router.navigator}>
         <NavigatorBinding router={props.router} onScreenView={props.onScreenView} />
-        {(props.builder ?? ((c) => c))(<IonRouterOutlet>{routes}</IonRouterOutlet>)}
+        {(props.builder ?? ((c) => c))(
+          <>
+            <IonRouterOutlet>{routes}</IonRouterOutlet>
+            <SheetHost navigator={props.router.navigator} followHistory={props.initialPath === undefined} />
+          </>,
+        )}
       </NavigatorContext.Provider>
     </AppRouterContext.Provider>
   );

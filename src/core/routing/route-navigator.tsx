@@ -12,6 +12,12 @@ export interface RouteNavigator {
   push<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
   /** Pushes a screen that has no route on the current stack; `name` names its page. */
   pushScreen<R>(name: string, render: () => ReactNode): Promise<R | undefined>;
+  /**
+   * Opens a route, or a screen without a route (`name` names its page), as an iOS-style modal sheet with its
+   * own stack; waits for the value its first page pops with, or `undefined` when it is dismissed.
+   */
+  presentSheet<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
+  presentSheet<R>(name: string, render: () => ReactNode): Promise<R | undefined>;
   navigate<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
   replace<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
   replaceAll<R>(route: PageRouteInfo<R>): Promise<R | undefined>;
@@ -30,6 +36,10 @@ export function useRouteNavigator(): RouteNavigator {
     () => ({
       push: (route) => navigator.push(route),
       pushScreen: (name, render) => navigator.pushScreen(name, render),
+      presentSheet: <R,>(target: PageRouteInfo<R> | string, render?: () => ReactNode) =>
+        typeof target === 'string'
+          ? navigator.presentSheet<R>(target, render ?? (() => null))
+          : navigator.presentSheet<R>(target),
       navigate: (route) => navigator.navigate(route),
       replace: (route) => navigator.replace(route),
       replaceAll: (route) => navigator.replaceAll(route),

@@ -1,0 +1,212 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { SEEDED_MEMBER } from '../fake-backend/seed';
+import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
+import type { Platform } from '../src/core/platform';
+
+afterAll(closeBrowser);
+
+const stored = (key: string) => `CapacitorStorage.${key}`;
+
+/** A signed-in member with a finished profile, on the account tab. */
+const member = {
+  [stored('session')]: JSON.stringify({
+    token: SEEDED_MEMBER.token,
+    created_at: '2026-11-02T09:30:00.000000Z',
+  }),
+  [stored('finished_profile')]: 'true',
+  [stored('last_selected_tab_index')]: '4',
+};
+
+async function withApp(platform: Platform | undefined, body: (app: LaunchedApp) => Promise<void>) {
+  const app = await launchApp({ storage: member, platform });
+  try {
+    await title(app, 'UserProfileRoute').waitFor();
+    await body(app);
+    expect(app.pageErrors).toEqual([]);
+  } finally {
+    await app.close();
+  }
+}
+
+// What the routing test hook exposes in the page, as far as these tests use it.
+interface Nav {
+  push(route: unknown): Promise<unknown>;
+  presentSheet(route: unknown): Promise<unknown>;
+  pop(result?: unknown): boolean;
+  rootStack: { route: { name: string } }[];
+  sheetStacks: { route: { name: string } }[][];
+  tabStack(tab: string): { route: { name: string } }[];
+}
+interface Hook {
+  navigatorKey: { current: Nav | null };
+  routes: {
+    HourSelectionRoute: new (preSelected: number | null, items: number[]) => unknown;
+    JobRoute: new (job: object) => unknown;
+    JobsProfileRoute: new (uuid: string, user: object) => unknown;
+  };
+}
+type Results = { __results?: Record<string, unknown> };
+
+const title = (app: LaunchedApp, routeName: string, within = 'body') =>
+  app.page.locator(`${within} ion-title`, { hasText: new RegExp(`^${routeName}$`) }).first();
+
+/** Runs `open` in the page against the navigator; its promise's value lands under `name`. */
+const start = (app: LaunchedApp, name: string, open: 'jobSheet' | 'hoursSheet' | 'hoursPush') =>
+  app.page.evaluate(
+    ([name, open]) => {
+      const { navigatorKey, routes } = (window as unknown as { __vanuRouting: Hook }).__vanuRouting;
+      const nav = navigatorKey.current!;
+      const w = window as unknown as Results;
+      const results = (w.__results ??= {});
+      const pending =
+        open === 'jobSheet'
+          ? nav.presentSheet(new routes.JobRoute({ id: '12', title: 'Rust developer' }))
+          : open === 'hoursSheet'
+            ? nav.presentSheet(new routes.HourSelectionRoute(8, [4, 8, 12]))
+            : nav.push(new routes.HourSelectionRoute(null, [4, 8]));
+      void pending.then((value) => {
+        // Counts settlements, so a second one shows up as an error.
+        results[name] = name in results ? 'settled twice' : (value ?? 'none');
+      });
+    },
+    [name, open] as const,
+  );
+
+const result = (app: LaunchedApp, name: string) =>
+  app.page
+    .waitForFunction((n) => (window as unknown as Results).__results?.[n], name)
+    .then((h) => h.jsonValue());
+
+const stacks = (app: LaunchedApp) =>
+  app.page.evaluate(() => {
+    const nav = (window as unknown as { __vanuRouting: Hook }).__vanuRouting.navigatorKey.current!;
+    const names = (entries: { route: { name: string } }[]) => entries.map((e) => e.route.name);
+    return {
+      root: names(nav.rootStack),
+      account: names(nav.tabStack('AccountRouter')),
+      sheets: nav.sheetStacks.map(names),
+    };
+  });
+
+const popTop = (app: LaunchedApp, value: string) =>
+  app.page.evaluate(
+    (v) => (window as unknown as { __vanuRouting: Hook }).__vanuRouting.navigatorKey.current!.pop(v),
+    value,
+  );
+
+const sheet = 'ion-modal.show-modal';
+
+describe('modal sheets', () => {
+  it('host their own stack over the tab shell and close with the result of their first page', async () => {
+    await withApp(undefined, async (app) => {
+      await start(app, 'sheet', 'jobSheet');
+      await title(app, 'JobRoute', sheet).waitFor();
+      await expect(app.page.locator(sheet).getByText('Rust developer').isVisible()).resolves.toBe(true);
+      expect(await app.page.locator(sheet).getAttribute('mode')).toBe('ios');
+      await app.shot('sheet-over-tabs');
+
+      await start(app, 'picker', 'hoursPush');
+      await title(app, 'HourSelectionRoute', sheet).waitFor();
+      expect(await stacks(app)).toEqual({
+        root: ['TabsRoute'],
+        account: ['UserProfileRoute'],
+        sheets: [['JobRoute', 'HourSelectionRoute']],
+      });
+      expect(new URL(app.page.url()).pathname).toBe('/account');
+      await app.shot('sheet-pushed-page');
+
+      await app.page.locator(sheet).getByText('4', { exact: true }).click();
+      expect(await result(app, 'picker')).toBe(4);
+      await expect(title(app, 'JobRoute', sheet).isVisible()).resolves.toBe(true);
+      expect((await stacks(app)).sheets).toEqual([['JobRoute']]);
+
+      expect(await popTop(app, 'done')).toBe(true);
+      expect(await result(app, 'sheet')).toBe('done');
+      await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+      expect(await stacks(app)).toEqual({ root: ['TabsRoute'], account: ['UserProfileRoute'], sheets: [] });
+      await expect(title(app, 'UserProfileRoute').isVisible()).resolves.toBe(true);
+      expect(new URL(app.page.url()).pathname).toBe('/account');
+      expect(await popTop(app, 'again')).toBe(false);
+    });
+  });
+
+  it('gives the item tapped on its first page, once on a double tap', async () => {
+    await withApp(undefined, async (app) => {
+      await start(app, 'sheet', 'hoursSheet');
+      await title(app, 'HourSelectionRoute', sheet).waitFor();
+      await app.page.locator(sheet).getByText('12', { exact: true }).dblclick();
+      expect(await result(app, 'sheet')).toBe(12);
+      await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+      await app.page.waitForTimeout(200);
+      expect((await app.page.evaluate(() => (window as unknown as Results).__results))?.sheet).toBe(12);
+      expect(await stacks(app)).toEqual({ root: ['TabsRoute'], account: ['UserProfileRoute'], sheets: [] });
+    });
+  });
+
+  // Each with a picker open inside, but "Cancel", which is the first page's own control.
+  it.each<[string, boolean, (app: LaunchedApp) => Promise<unknown>]>([
+    [
+      'its first page\'s "Cancel" control',
+      false,
+      (app) => app.page.locator(sheet).getByText('Cancel').click(),
+    ],
+    // On a phone an iOS card has no backdrop to tap (as on iOS); on a wider window it has.
+    ['a tap on the backdrop', true, (app) => app.page.mouse.click(10, 400)],
+    ['the Escape key', true, (app) => app.page.keyboard.press('Escape')],
+    [
+      'a swipe down',
+      true,
+      async (app) => {
+        // A finger drag on the top page's toolbar (Ionic's swipe-to-close follows touches).
+        const box = (await app.page.locator(`${sheet} ion-toolbar`).last().boundingBox())!;
+        const x = box.x + box.width / 2;
+        const cdp = await app.page.context().newCDPSession(app.page);
+        await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ x, y: box.y + 10 }],
+        });
+        for (let y = box.y + 30; y <= 700; y += 40) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+          await app.page.waitForTimeout(16);
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      },
+    ],
+  ])('settle with no result when closed by %s', async (name, withPicker, close) => {
+    await withApp('linux', async (app) => {
+      if (name === 'a tap on the backdrop') await app.page.setViewportSize({ width: 1024, height: 800 });
+      await start(app, 'sheet', 'jobSheet');
+      await title(app, 'JobRoute', sheet).waitFor();
+      expect(await app.page.locator(sheet).getAttribute('mode')).toBe('ios');
+      if (withPicker) {
+        await start(app, 'picker', 'hoursPush');
+        await title(app, 'HourSelectionRoute', sheet).waitFor();
+      }
+      await close(app);
+      expect(await result(app, 'sheet')).toBe('none');
+      if (withPicker) expect(await result(app, 'picker')).toBe('none');
+      await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+      expect(await stacks(app)).toEqual({ root: ['TabsRoute'], account: ['UserProfileRoute'], sheets: [] });
+      await app.page.waitForTimeout(200);
+      const results = await app.page.evaluate(() => (window as unknown as Results).__results);
+      expect(Object.values(results ?? {})).not.toContain('settled twice');
+    });
+  });
+
+  it('settle with no result on browser back', async () => {
+    await withApp(undefined, async (app) => {
+      await app.page.locator('ion-tab-button', { hasText: 'Jobs' }).click();
+      await title(app, 'TabJobRoute').waitFor();
+      await start(app, 'sheet', 'jobSheet');
+      await title(app, 'JobRoute', sheet).waitFor();
+      await app.page.goBack();
+      expect(await result(app, 'sheet')).toBe('none');
+      await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+      expect((await stacks(app)).sheets).toEqual([]);
+      // The address goes back too: a sheet has none of its own.
+      await title(app, 'UserProfileRoute').waitFor();
+      expect(new URL(app.page.url()).pathname).toBe('/account');
+    });
+  });
+});

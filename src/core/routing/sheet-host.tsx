@@ -1,0 +1,152 @@
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { IonModal } from '@ionic/react';
+import type { AppNavigator, PresentedSheet, SheetPresenter, StackEntry } from '@/core/routing/app-navigator';
+import { pageFactories } from '@/core/routing/page-factories';
+import { RouteEntryContext } from '@/core/routing/route-navigator';
+import { ScreenRoute } from '@/core/routing/routes';
+
+interface ShownSheet {
+  readonly id: number;
+  readonly sheet: PresentedSheet;
+  /** The pages shown, bottom first: taken from the navigator each time the sheet's stack changes. */
+  readonly entries: readonly StackEntry[];
+  /** Whether the sheet should show; false once it was closed (it leaves after its animation). */
+  readonly open: boolean;
+  /**
+   * Whether its first page has mounted (pages load lazily). Ionic looks for the page's content when the
+   * sheet appears, to follow a swipe down, so the sheet appears only then.
+   */
+  readonly ready: boolean;
+  /** What the sheet lies on: the page outlet, or the sheet below it (Ionic's card look on iOS). */
+  readonly presentingElement: HTMLElement | undefined;
+}
+
+let sheetSeq = 0;
+
+/** A sheet that was closed: it leaves after its animation, or at once if it has not appeared. */
+const closed = (s: ShownSheet): ShownSheet[] => (s.ready ? [{ ...s, open: false }] : []);
+
+/** Calls `onMount` once the content beside it in its suspense boundary has mounted. */
+function Mounted(props: { onMount?: () => void }) {
+  const { onMount } = props;
+  useLayoutEffect(() => onMount?.(), [onMount]);
+  return null;
+}
+
+/** One page of a sheet's stack: its route's page, or the screen pushed without a route. */
+function SheetPage(props: { entry: StackEntry; covered: boolean; onMount?: () => void }) {
+  const { entry, covered, onMount } = props;
+  const content =
+    entry.route instanceof ScreenRoute
+      ? entry.route.render()
+      : pageFactories.get(entry.route.name)?.(entry.route.args);
+  return (
+    // Covered pages stay mounted, so they keep their state while a page above them shows.
+    <div className={covered ? 'ion-page ion-page-hidden' : 'ion-page'} aria-hidden={covered || undefined}>
+      <RouteEntryContext.Provider value={entry}>
+        <Suspense fallback={null}>
+          {content}
+          <Mounted onMount={onMount} />
+        </Suspense>
+      </RouteEntryContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Shows the navigator's modal sheets: iOS-style cards on every platform, each with its own stack of pages.
+ * A sheet that goes by itself (swipe down, backdrop, hardware back) or by a browser back settles with no
+ * result; the navigator closes the others (a pop at the sheet's first page, replace-all).
+ */
+export function SheetHost(props: {
+  navigator: AppNavigator;
+  /** Closes the sheets on browser back and forward (the router runs on the browser's history). */
+  followHistory: boolean;
+}) {
+  const { navigator, followHistory } = props;
+  const [sheets, setSheets] = useState<readonly ShownSheet[]>([]);
+  const modals = useRef(new Map<number, HTMLIonModalElement>());
+  const latest = useRef(sheets);
+  useLayoutEffect(() => {
+    latest.current = sheets;
+  });
+
+  useLayoutEffect(() => {
+    const change = (id: number, update: (s: ShownSheet) => ShownSheet) =>
+      setSheets((list) => list.map((s) => (s.id === id ? update(s) : s)));
+    const presenter: SheetPresenter = (sheet) => {
+      const id = ++sheetSeq;
+      const below = latest.current.findLast((s) => s.open);
+      const presentingElement =
+        (below && modals.current.get(below.id)) ??
+        document.querySelector<HTMLElement>('ion-router-outlet') ??
+        undefined;
+      const shown: ShownSheet = {
+        id,
+        sheet,
+        entries: [...sheet.entries()],
+        open: true,
+        ready: false,
+        presentingElement,
+      };
+      latest.current = [...latest.current, shown];
+      setSheets((list) => [...list, shown]);
+      const refresh = () => change(id, (s) => ({ ...s, entries: [...sheet.entries()] }));
+      return {
+        push: refresh,
+        replace: refresh,
+        root: refresh,
+        back: refresh,
+        backTo: refresh,
+        dismiss: () => setSheets((list) => list.flatMap((s) => (s.id === id ? closed(s) : [s]))),
+      };
+    };
+    const detach = navigator.attachSheets(presenter);
+    return () => {
+      detach();
+      // Sheets cannot outlive the view that shows them.
+      for (const s of [...latest.current].reverse()) s.sheet.cancel();
+    };
+  }, [navigator]);
+
+  const markReady = (id: number) =>
+    setSheets((list) => list.map((s) => (s.id === id && !s.ready ? { ...s, ready: true } : s)));
+
+  const anyOpen = sheets.some((s) => s.open);
+  useEffect(() => {
+    if (!followHistory || !anyOpen) return;
+    // Sheets have no address of their own: a browser back or forward leaves them without a result.
+    const onPopState = () => {
+      for (const s of [...latest.current].reverse()) s.sheet.cancel();
+      setSheets((list) => list.flatMap(closed));
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [followHistory, anyOpen]);
+
+  return sheets.map((s) => (
+    <IonModal
+      key={s.id}
+      ref={(el: HTMLIonModalElement | null) => {
+        if (el) modals.current.set(s.id, el);
+        else modals.current.delete(s.id);
+      }}
+      mode="ios"
+      isOpen={s.open && s.ready}
+      keepContentsMounted
+      presentingElement={s.presentingElement}
+      data-sheet={s.entries[0]?.route.name}
+      onWillDismiss={() => s.sheet.cancel()}
+      onDidDismiss={() => setSheets((list) => list.filter((other) => other.id !== s.id))}
+    >
+      {s.entries.map((entry, i) => (
+        <SheetPage
+          key={entry.key}
+          entry={entry}
+          covered={i < s.entries.length - 1}
+          onMount={i === 0 && !s.ready ? () => markReady(s.id) : undefined}
+        />
+      ))}
+    </IonModal>
+  ));
+}
