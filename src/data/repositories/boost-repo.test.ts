@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inject } from '@/core/inject';
 import { BoostRepo } from '@/data/repositories/boost-repo';
-import {
-  SEEDED_MEMBER,
-  signInSeededMember,
-  startRepoFixture,
-  type RepoFixture,
-} from '@/data/repositories/test-support';
+import { SEEDED_MEMBER, signedInFixture } from '@/data/repositories/test-support';
 
-let fx: RepoFixture;
+const fx = signedInFixture();
 const repo = () => inject(BoostRepo);
-
-beforeAll(async () => {
-  fx = await startRepoFixture();
-});
-afterAll(async () => {
-  await fx.close();
-});
-beforeEach(async () => {
-  await fx.wire();
-  await signInSeededMember(SEEDED_MEMBER.email, SEEDED_MEMBER.password);
-});
 
 describe('BoostRepo', () => {
   it.each([
@@ -31,14 +15,14 @@ describe('BoostRepo', () => {
   ] as const)('%s(%s) reads %s and gives its url', async (operation, id, route) => {
     const result = await repo()[operation](id);
     expect(result._unsafeUnwrap().response.url).toMatch(/^https?:\/\//);
-    expect(fx.requests().at(-1)?.route).toBe(route);
+    expect(fx().requests().at(-1)?.route).toBe(route);
   });
 
   it('a failed link is not kept: the next call asks again', async () => {
-    fx.backend.faults.push({ path: 'job/j-1000/boost', status: 500, body: '', times: 1 });
+    fx().backend.faults.push({ path: 'job/j-1000/boost', status: 500, body: '', times: 1 });
     expect((await repo().getJobBoostUrl('j-1000')).isErr()).toBe(true);
     expect((await repo().getJobBoostUrl('j-1000')).isOk()).toBe(true);
-    expect(fx.requestsTo('job/j-1000/boost')).toHaveLength(2);
+    expect(fx().requestsTo('job/j-1000/boost')).toHaveLength(2);
   });
 
   it.each([
@@ -47,7 +31,7 @@ describe('BoostRepo', () => {
     [{ code: 'BRIGHT1', isDynamicLink: true }, '1'],
   ])('lookupBoost(%j) sends dynamicLink=%s', async (parsed, flag) => {
     await repo().lookupBoost(parsed);
-    expect(fx.requests().at(-1)).toMatchObject({ route: 'boost/BRIGHT1', rawQuery: `dynamicLink=${flag}` });
+    expect(fx().requests().at(-1)).toMatchObject({ route: 'boost/BRIGHT1', rawQuery: `dynamicLink=${flag}` });
   });
 
   it('a lookup that holds only a company leaves user and job absent', async () => {

@@ -1,34 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { inject } from '@/core/inject';
 import { ContactsRepo } from '@/data/repositories/contacts-repo';
-import {
-  SEEDED_MEMBER,
-  SEEDED_OTHERS,
-  signInSeededMember,
-  startRepoFixture,
-  type RepoFixture,
-} from '@/data/repositories/test-support';
+import { SEEDED_OTHERS, signedInFixture } from '@/data/repositories/test-support';
 import { PhoneContact } from '@/domain/models/phone-contact';
 import type { User } from '@/domain/models/user';
 import { isCancelError } from '@/qel-http';
 
-let fx: RepoFixture;
+const fx = signedInFixture();
 const repo = () => inject(ContactsRepo);
 const token = () => new AbortController().signal;
 const member = (email: string | null) => ({ email }) as User;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
-beforeAll(async () => {
-  fx = await startRepoFixture();
-});
-afterAll(async () => {
-  await fx.close();
-});
-beforeEach(async () => {
-  await fx.wire();
-  await signInSeededMember(SEEDED_MEMBER.email, SEEDED_MEMBER.password);
-});
 
 describe('ContactsRepo.getContacts', () => {
   it.each([
@@ -50,7 +33,7 @@ describe('ContactsRepo.getContacts', () => {
   ])('sends %s', async (_name, contacts, body) => {
     const result = await repo().getContacts(token(), contacts);
     expect(result.isOk()).toBe(true);
-    expect(fx.requestsTo('user/find')[0]?.json).toEqual(body);
+    expect(fx().requestsTo('user/find')[0]?.json).toEqual(body);
   });
 
   it('gives the members the server matched', async () => {
@@ -65,7 +48,7 @@ describe('ContactsRepo.getContacts', () => {
       .getContacts(controller.signal, [new PhoneContact(['a@x.test'], null)])
       .catch((e: unknown) => e);
     expect(isCancelError(error)).toBe(true);
-    expect(fx.requestsTo('user/find').length).toBeLessThanOrEqual(1);
+    expect(fx().requestsTo('user/find').length).toBeLessThanOrEqual(1);
   });
 });
 
@@ -73,17 +56,17 @@ describe('ContactsRepo.inviteContacts', () => {
   it('posts the e-mail addresses of the members that have one', async () => {
     await repo().inviteContacts(token(), [member('a@x.test'), member(null), member('b@x.test')]);
     await settle();
-    expect(fx.requestsTo('invite')[0]?.json).toEqual({ emails: ['a@x.test', 'b@x.test'] });
+    expect(fx().requestsTo('invite')[0]?.json).toEqual({ emails: ['a@x.test', 'b@x.test'] });
   });
 
   it('still posts when no member has an address', async () => {
     await repo().inviteContacts(token(), [member(null)]);
     await settle();
-    expect(fx.requestsTo('invite')[0]?.json).toEqual({ emails: [] });
+    expect(fx().requestsTo('invite')[0]?.json).toEqual({ emails: [] });
   });
 
   it('completes before the server answers, and when it cannot be reached', async () => {
-    fx.backend.faults.push({ path: 'invite', delayMs: 300, drop: true });
+    fx().backend.faults.push({ path: 'invite', delayMs: 300, drop: true });
     const started = Date.now();
     await repo().inviteContacts(token(), [member('a@x.test')]);
     expect(Date.now() - started).toBeLessThan(200);

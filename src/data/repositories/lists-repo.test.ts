@@ -1,31 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inject } from '@/core/inject';
 import { ListsRepo } from '@/data/repositories/lists-repo';
 import { SkillsRepo } from '@/data/repositories/skills-repo';
-import {
-  SEEDED_MEMBER,
-  signInSeededMember,
-  startRepoFixture,
-  type RepoFixture,
-} from '@/data/repositories/test-support';
+import { signedInFixture } from '@/data/repositories/test-support';
 import { isCancelError } from '@/qel-http';
 
-let fx: RepoFixture;
+const fx = signedInFixture();
 const lists = () => inject(ListsRepo);
 const skills = () => inject(SkillsRepo);
 const empty = { status: 200, body: { data: [] }, times: 1 };
-
-beforeAll(async () => {
-  fx = await startRepoFixture();
-});
-afterAll(async () => {
-  await fx.close();
-});
-beforeEach(async () => {
-  await fx.wire();
-  await signInSeededMember(SEEDED_MEMBER.email, SEEDED_MEMBER.password);
-});
 
 describe('ListsRepo catalogues', () => {
   it.each(['getCountries', 'getLanguages'] as const)(
@@ -35,7 +19,7 @@ describe('ListsRepo catalogues', () => {
       const second = await lists()[operation]();
       expect(first.data.length).toBeGreaterThan(0);
       expect(second._unsafeUnwrap().response).toBe(first);
-      expect(fx.requests().slice(1)).toHaveLength(1);
+      expect(fx().requests().slice(1)).toHaveLength(1);
     },
   );
 
@@ -43,16 +27,16 @@ describe('ListsRepo catalogues', () => {
     ['getCountries', 'countries'],
     ['getLanguages', 'languages'],
   ] as const)('%s returns an empty answer but asks again next time', async (operation, route) => {
-    fx.backend.faults.push({ path: route, ...empty });
+    fx().backend.faults.push({ path: route, ...empty });
     expect((await lists()[operation]())._unsafeUnwrap().response.data).toEqual([]);
     expect((await lists()[operation]())._unsafeUnwrap().response.data.length).toBeGreaterThan(0);
-    expect(fx.requestsTo(route)).toHaveLength(2);
+    expect(fx().requestsTo(route)).toHaveLength(2);
   });
 
   it('two calls before the first answer each send a request', async () => {
-    fx.backend.faults.push({ path: 'countries', delayMs: 50 });
+    fx().backend.faults.push({ path: 'countries', delayMs: 50 });
     await Promise.all([lists().getCountries(), lists().getCountries()]);
-    expect(fx.requestsTo('countries')).toHaveLength(2);
+    expect(fx().requestsTo('countries')).toHaveLength(2);
   });
 
   it('keeps regions per code exactly as given', async () => {
@@ -61,7 +45,7 @@ describe('ListsRepo catalogues', () => {
     await lists().getRegions('BE');
     await lists().getRegions('nl');
     expect(
-      fx
+      fx()
         .requests()
         .slice(1)
         .map((r) => r.route),
@@ -70,13 +54,13 @@ describe('ListsRepo catalogues', () => {
   });
 
   it('an error or an answer that does not fit leaves the region map as it was', async () => {
-    fx.backend.faults.push({ path: 'countries/DE/regions', status: 500, body: '', times: 1 });
+    fx().backend.faults.push({ path: 'countries/DE/regions', status: 500, body: '', times: 1 });
     expect((await lists().getRegions('DE')).isErr()).toBe(true);
-    fx.backend.faults.push({ path: 'countries/DE/regions', status: 200, body: { data: 'x' }, times: 1 });
+    fx().backend.faults.push({ path: 'countries/DE/regions', status: 200, body: { data: 'x' }, times: 1 });
     await expect(lists().getRegions('DE')).rejects.toThrow();
     expect(lists().regionsCache.has('DE')).toBe(false);
     expect((await lists().getRegions('DE')).isOk()).toBe(true);
-    expect(fx.requestsTo('countries/DE/regions')).toHaveLength(3);
+    expect(fx().requestsTo('countries/DE/regions')).toHaveLength(3);
   });
 
   it('the city search is never kept and forwards code and text', async () => {
@@ -84,10 +68,11 @@ describe('ListsRepo catalogues', () => {
     const first = await lists().getLocations(token, 'NL', 'Ams');
     await lists().getLocations(token, 'NL', 'Ams');
     expect(first.isOk()).toBe(true);
-    expect(fx.requestsTo('geocode').map((r) => r.rawQuery)).toEqual([
-      'iso2=NL&query=Ams',
-      'iso2=NL&query=Ams',
-    ]);
+    expect(
+      fx()
+        .requestsTo('geocode')
+        .map((r) => r.rawQuery),
+    ).toEqual(['iso2=NL&query=Ams', 'iso2=NL&query=Ams']);
   });
 
   it('a cancelled city search ends with the cancellation error', async () => {
@@ -107,13 +92,13 @@ describe('SkillsRepo', () => {
     expect(Array.isArray(first)).toBe(true);
     expect(first.length).toBeGreaterThan(0);
     expect(second).toBe(first);
-    expect(fx.requestsTo('roles-and-skills')).toHaveLength(1);
+    expect(fx().requestsTo('roles-and-skills')).toHaveLength(1);
   });
 
   it('returns an empty list but does not keep it', async () => {
-    fx.backend.faults.push({ path: 'roles-and-skills', ...empty });
+    fx().backend.faults.push({ path: 'roles-and-skills', ...empty });
     expect((await skills().getRolesAndSkills())._unsafeUnwrap().response).toEqual([]);
     await skills().getRolesAndSkills();
-    expect(fx.requestsTo('roles-and-skills')).toHaveLength(2);
+    expect(fx().requestsTo('roles-and-skills')).toHaveLength(2);
   });
 });

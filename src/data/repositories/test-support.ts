@@ -1,4 +1,5 @@
 // Test wiring for the repositories against the fake backend over real HTTP (node test environment).
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { Environment, EnvType } from '@/core/environment';
 import { inject } from '@/core/inject';
 import { Log, type LogRecord } from '@/core/log';
@@ -19,6 +20,7 @@ import { TabsRepo } from '@/data/repositories/tabs-repo';
 import { UserRepo } from '@/data/repositories/user-repo';
 import { INITIAL_ERROR_MESSAGES, QelHttpClient, setErrorMessages } from '@/qel-http';
 import { startFakeBackend, type FakeBackend, type LoggedRequest } from '@fake-backend/server';
+import { SEEDED_MEMBER } from '@fake-backend/seed';
 
 export { loadFixture, SEEDED_MEMBER, SEEDED_OTHERS, type JsonObject } from '@fake-backend/seed';
 
@@ -163,4 +165,23 @@ export async function signInSeededMember(email: string, password: string) {
   const result = await inject(UserRepo).login(email, password);
   if (result.isErr()) throw new Error(`sign-in failed: ${result.error.error.message ?? ''}`);
   return result.value.response;
+}
+
+/**
+ * Starts the fake backend for the test file and, before each test, wires the app against it with the
+ * seeded member signed in. Returns the fixture (available once the file's tests run).
+ */
+export function signedInFixture(options?: RepoFixtureOptions): () => RepoFixture {
+  let fixture: RepoFixture | undefined;
+  beforeAll(async () => {
+    fixture = await startRepoFixture();
+  });
+  afterAll(async () => {
+    await fixture?.close();
+  });
+  beforeEach(async () => {
+    await fixture!.wire(options);
+    await signInSeededMember(SEEDED_MEMBER.email, SEEDED_MEMBER.password);
+  });
+  return () => fixture!;
 }
