@@ -1,12 +1,14 @@
 import type { Json, JsonObject } from './seed';
 import { nowText, type BackendState } from './state';
 import type { LoggedRequest } from './server';
+import { FAKE_LINKEDIN_MEMBER } from './linkedin';
 
 export interface Answer {
   status: number;
   json?: Json;
   text?: string;
   contentType?: string;
+  headers?: Record<string, string>;
 }
 
 export interface ApiRequest {
@@ -101,11 +103,18 @@ route(
     if (params.provider !== 'linkedin' && params.provider !== 'apple') return missing('Provider');
     const token = text(body.token);
     if (!token) return invalid('The token field is required.');
-    const key = `${params.provider}:${token}`;
+    // A token of the fake LinkedIn stands for its member, so signing in again finds the same account.
+    const linkedInMember = params.provider === 'linkedin' ? state.linkedin.tokens.get(token) : undefined;
+    const key = `${params.provider}:${linkedInMember ?? token}`;
     let uuid = state.socialAccounts.get(key);
     if (!uuid || !state.members.has(uuid)) {
+      const linkedInName = linkedInMember
+        ? `${text(FAKE_LINKEDIN_MEMBER.localizedFirstName)} ${text(FAKE_LINKEDIN_MEMBER.localizedLastName)}`
+        : '';
       const name =
-        text(body.name).trim() || (params.provider === 'apple' ? 'Apple member' : 'LinkedIn member');
+        text(body.name).trim() ||
+        linkedInName ||
+        (params.provider === 'apple' ? 'Apple member' : 'LinkedIn member');
       uuid = String(state.addMember({ name }, null).user.uuid);
       state.socialAccounts.set(key, uuid);
     }

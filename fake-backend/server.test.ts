@@ -51,7 +51,7 @@ describe('fake backend frame', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-headers')).toBe(
-      'Auth-Token, Content-Type, Accept, Accept-Language',
+      'Auth-Token, Authorization, Content-Type, Accept, Accept-Language',
     );
     const answer = await fetch(`${backend.apiBase}countries`, {
       headers: { Origin: 'http://localhost:5173' },

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { BackendState } from './state';
 import { handleApi, type Answer } from './routes';
+import { handleLinkedIn } from './linkedin';
 import type { Json, JsonObject } from './seed';
 
 export { SEEDED_MEMBER, SEEDED_OTHERS } from './seed';
@@ -54,7 +55,7 @@ export interface FakeBackend {
   close(): Promise<void>;
 }
 
-const ALLOWED_HEADERS = 'Auth-Token, Content-Type, Accept, Accept-Language';
+const ALLOWED_HEADERS = 'Auth-Token, Authorization, Content-Type, Accept, Accept-Language';
 // A 1x1 transparent PNG, served for every media address in the fixtures.
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -149,11 +150,15 @@ function safeDecode(text: string): string {
 }
 
 function send(res: ServerResponse, answer: Answer): void {
+  const headers = answer.headers ?? {};
   if (answer.json !== undefined) {
-    res.writeHead(answer.status, { 'content-type': answer.contentType ?? 'application/json' });
+    res.writeHead(answer.status, { ...headers, 'content-type': answer.contentType ?? 'application/json' });
     res.end(JSON.stringify(answer.json));
   } else {
-    res.writeHead(answer.status, { 'content-type': answer.contentType ?? 'text/plain; charset=utf-8' });
+    res.writeHead(answer.status, {
+      ...headers,
+      'content-type': answer.contentType ?? 'text/plain; charset=utf-8',
+    });
     res.end(answer.text ?? '');
   }
 }
@@ -228,11 +233,9 @@ export async function startFakeBackend(options: { port?: number; host?: string }
       }
       const entry = logEntry(req, rawUrl, body);
       backend.requests.push(entry);
-      if (entry.route === null) {
-        send(res, notFound(method, path));
-        return;
-      }
-      const fault = backend.faults.find((f) => faultMatches(f, method, entry.route!));
+      // Faults name an API path after /api/v2/, or another path (the fake LinkedIn's) without its "/".
+      const faultPath = entry.route ?? path.slice(1);
+      const fault = backend.faults.find((f) => faultMatches(f, method, faultPath));
       if (fault) {
         if (fault.times !== undefined && --fault.times <= 0)
           backend.faults.splice(backend.faults.indexOf(fault), 1);
@@ -250,6 +253,10 @@ export async function startFakeBackend(options: { port?: number; host?: string }
           });
           return;
         }
+      }
+      if (entry.route === null) {
+        send(res, handleLinkedIn(backend.state, { ...entry, method }) ?? notFound(method, path));
+        return;
       }
       send(res, handleApi(backend.state, { method, route: entry.route, entry, body }));
     } catch (error) {

@@ -1,3 +1,4 @@
+import { LinkedInState } from './linkedin';
 import { loadFixture, SEEDED_MEMBER, type Json, type JsonObject } from './seed';
 
 export interface Member {
@@ -80,6 +81,8 @@ export class BackendState {
   readonly boostLookups: { code: string; dynamicLink: string | null }[] = [];
   /** "provider:token" of a social sign-in to the member it created. */
   readonly socialAccounts = new Map<string, string>();
+  /** The fake LinkedIn's codes and access tokens. */
+  readonly linkedin = new LinkedInState();
   private nextId = { member: 1000, tag: 100, followRequest: 100, token: 1, avatar: 1 };
 
   constructor(readonly origin: string) {

@@ -1,5 +1,7 @@
 // `npm start`: installs what is missing, starts the fake backend and the app in the local environment.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { ensurePackages, root } from './setup.mjs';
 
 ensurePackages();
@@ -25,6 +27,10 @@ backend.on('exit', (code) => {
 
 process.env.VANU_ENV = 'local';
 process.env.VANU_LOCAL_BASE_URL ??= `http://127.0.0.1:${backendPort}/api/v2/`;
+// The fake LinkedIn accepts only its own harmless client; a developer's real one comes from the environment.
+const fakeLinkedIn = JSON.parse(readFileSync(path.join(root, 'fake-backend/fixtures/linkedin.json'), 'utf8'));
+process.env.VANU_LINKEDIN_CLIENT_ID ??= fakeLinkedIn.client.id;
+process.env.VANU_LINKEDIN_CLIENT_SECRET ??= fakeLinkedIn.client.secret;
 const { createServer } = await import('vite');
 const server = await createServer({ root, server: { port: appPort, strictPort: true, host: '127.0.0.1' } });
 await server.listen();

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { FAKE_LINKEDIN_CLIENT } from '../../fake-backend/linkedin';
 import { startFakeBackend } from '../../fake-backend/server';
 import { serveStatic } from './static-server';
 
@@ -26,7 +27,15 @@ export default async function setup(project: TestProject) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, VANU_ENV: 'local', VANU_TEST_HOOKS: '1', VANU_LOCAL_BASE_URL: backend.apiBase },
+      env: {
+        ...process.env,
+        VANU_ENV: 'local',
+        VANU_TEST_HOOKS: '1',
+        VANU_LOCAL_BASE_URL: backend.apiBase,
+        // The fake LinkedIn's own harmless client; real ones never reach the repository.
+        VANU_LINKEDIN_CLIENT_ID: FAKE_LINKEDIN_CLIENT.id,
+        VANU_LINKEDIN_CLIENT_SECRET: FAKE_LINKEDIN_CLIENT.secret,
+      },
     },
   );
   if (build.status !== 0) throw new Error('The app could not be built for the browser tests');

@@ -19,14 +19,17 @@ export async function serveStatic(dir: string, port = 0): Promise<{ url: string;
   const root = path.resolve(dir);
   const server: Server = createServer(async (req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.resolve(root, `.${pathname}`);
-    if (
-      !file.startsWith(root) ||
-      !(await stat(file).then(
+    const isFile = (candidate: string) =>
+      stat(candidate).then(
         (s) => s.isFile(),
         () => false,
-      ))
-    ) {
+      );
+    let file = path.resolve(root, `.${pathname}`);
+    // A folder with its own index.html (the sign-in callback pages) is served as that page.
+    if (file.startsWith(root) && !(await isFile(file)) && (await isFile(path.join(file, 'index.html')))) {
+      file = path.join(file, 'index.html');
+    }
+    if (!file.startsWith(root) || !(await isFile(file))) {
       file = path.join(root, 'index.html');
     }
     try {

@@ -37,16 +37,27 @@ describe('Environment', () => {
     }
     expect(local.baseUrl).toBe('http://127.0.0.1:8787/api/v2/');
     expect(production.baseUrl).not.toBe(develop.baseUrl);
-    for (const env of [test, production]) {
-      expect(env.appleRedirectUrl).toBe(develop.appleRedirectUrl);
-      expect(env.appleClientId).toBe(develop.appleClientId);
-    }
+    expect(production.appleRedirectUrl).toBe(develop.appleRedirectUrl);
+    for (const env of [test, production]) expect(env.appleClientId).toBe(develop.appleClientId);
     expect(develop.appleRedirectUrl).toMatch(/^https:\/\/[^/]+\/auth\/callback\/apple$/);
     expect(develop.appleClientId).toMatch(/^[a-z0-9.-]+$/);
     expect(local.appleClientId).not.toBe(develop.appleClientId);
     expect(production.linkedinRedirectUrl).toMatch(/^https:\/\/[^/]+\/auth\/callback\/linkedin$/);
     expect(production.linkedinRedirectUrl).not.toBe(develop.linkedinRedirectUrl);
-    expect(test.linkedinRedirectUrl).toBe(develop.linkedinRedirectUrl);
+    // The local and testing sign-ins come back to the app itself and talk to the fake backend.
+    for (const env of [local, test]) {
+      expect(env.linkedinRedirectUrl).toBe(`${location.origin}/auth/callback/linkedin`);
+      expect(env.appleRedirectUrl).toBe(`${location.origin}/auth/callback/apple`);
+      for (const host of [env.linkedinAuthorizationHost, env.linkedinTokenHost, env.linkedinProfileHost]) {
+        expect(host).toBe('http://127.0.0.1:8787');
+      }
+    }
+    for (const env of [develop, production]) {
+      expect(env.linkedinAuthorizationHost).toBe('https://www.linkedin.com');
+      expect(env.linkedinTokenHost).toBe('https://www.linkedin.com');
+      expect(env.linkedinProfileHost).toBe('https://api.linkedin.com');
+      expect(env.linkedinClientId).toBe(local.linkedinClientId);
+    }
     for (const env of [local, test, develop, production]) {
       expect(env.websiteUrl).toMatch(/^https:\/\/[^/]+$/);
       expect(env.termsOfServiceUrl).toBe(`${env.websiteUrl}/tos`);

@@ -13,6 +13,23 @@ const WEBSITE_HOST = 'vanu.app';
 const DEVELOP_WEB_HOST = 'develop.vanu.app';
 const LOCAL_WEB_HOST = 'local.vanu.app';
 const PRODUCTION_WEB_HOST = WEBSITE_HOST;
+const LINKEDIN_WEB_HOST = 'https://www.linkedin.com';
+const LINKEDIN_API_HOST = 'https://api.linkedin.com';
+
+/** The origin the app is served from; the local and testing sign-in callbacks come back to it. */
+function appOrigin(): string {
+  const origin = typeof location !== 'undefined' ? location.origin : undefined;
+  return origin && origin !== 'null' ? origin : 'http://localhost';
+}
+
+/** The fake backend, which stands in for LinkedIn in the local and testing environments. */
+function localServiceOrigin(): string {
+  try {
+    return new URL(__LOCAL_BASE_URL__).origin;
+  } catch {
+    return 'http://127.0.0.1';
+  }
+}
 
 /** One fixed backend a build runs against, chosen once at start-up by its build-time name. */
 export abstract class Environment {
@@ -22,6 +39,20 @@ export abstract class Environment {
   readonly linkedinRedirectUrl: string = `https://${DEVELOP_WEB_HOST}/auth/callback/linkedin`;
   readonly websiteUrl: string = `https://${WEBSITE_HOST}`;
   readonly mailUrl: string = `feedback@${WEBSITE_HOST}`;
+
+  // LinkedIn sign-in: the hosts of the authorization page, the code exchange and the profile lookup.
+  // The client id and secret are build settings, the same in every environment; never log them.
+  readonly linkedinAuthorizationHost: string = LINKEDIN_WEB_HOST;
+  readonly linkedinTokenHost: string = LINKEDIN_WEB_HOST;
+  readonly linkedinProfileHost: string = LINKEDIN_API_HOST;
+
+  get linkedinClientId(): string {
+    return __LINKEDIN_CLIENT_ID__;
+  }
+
+  get linkedinClientSecret(): string {
+    return __LINKEDIN_CLIENT_SECRET__;
+  }
 
   get termsOfServiceUrl(): string {
     return `${this.websiteUrl}/tos`;
@@ -62,14 +93,22 @@ export abstract class Environment {
 /** A developer's own backend; its API root is a build setting that defaults to the fake backend. */
 export class LocalEnv extends Environment {
   readonly baseUrl: string = __LOCAL_BASE_URL__;
-  override readonly appleRedirectUrl = `https://${LOCAL_WEB_HOST}/auth/callback/apple`;
+  override readonly appleRedirectUrl = `${appOrigin()}/auth/callback/apple`;
   override readonly appleClientId = LOCAL_WEB_HOST;
-  override readonly linkedinRedirectUrl = `https://${LOCAL_WEB_HOST}/auth/callback/linkedin`;
+  override readonly linkedinRedirectUrl = `${appOrigin()}/auth/callback/linkedin`;
+  override readonly linkedinAuthorizationHost = localServiceOrigin();
+  override readonly linkedinTokenHost = localServiceOrigin();
+  override readonly linkedinProfileHost = localServiceOrigin();
 }
 
 /** Unit tests: no usable API root, no toasts, no logging of failed calls. */
 export class TestEnv extends Environment {
   readonly baseUrl = 'invalid';
+  override readonly appleRedirectUrl = `${appOrigin()}/auth/callback/apple`;
+  override readonly linkedinRedirectUrl = `${appOrigin()}/auth/callback/linkedin`;
+  override readonly linkedinAuthorizationHost = localServiceOrigin();
+  override readonly linkedinTokenHost = localServiceOrigin();
+  override readonly linkedinProfileHost = localServiceOrigin();
 }
 
 export class DevelopEnv extends Environment {

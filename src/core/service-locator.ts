@@ -23,6 +23,7 @@ import {
   NoOpAnalyticsService,
   type IAnalyticsService,
 } from '@/data/services/analytics-service';
+import { AppleSignInService, IAppleSignInServiceToken } from '@/data/services/apple-sign-in-service';
 import { CameraService, ICameraServiceToken } from '@/data/services/camera-service';
 import { ConnectivityService, IConnectivityServiceToken } from '@/data/services/connectivity-service';
 import { ContactService, IContactServiceToken } from '@/data/services/contact-service';
@@ -33,6 +34,11 @@ import {
   WebDeepLinkService,
   type IDeepLinkService,
 } from '@/data/services/deep-link-service';
+import {
+  exposeLinkedInSignInForTests,
+  ILinkedInAuthServiceToken,
+  LinkedInAuthService,
+} from '@/data/services/linkedin-auth-service';
 import { IPushServiceToken, PushService } from '@/data/services/push-service';
 import { IShareServiceToken, ShareService } from '@/data/services/share-service';
 import { IUrlLauncherServiceToken, UrlLauncherService } from '@/data/services/url-launcher-service';
@@ -124,6 +130,11 @@ export async function initServiceLocator(env: Environment, options: WiringOption
   inject.registerSingleton(IShareServiceToken, new ShareService());
   inject.registerSingleton(IContactServiceToken, new ContactService());
   inject.registerSingleton(IDeepLinkServiceToken, deepLinkServiceFor(platform));
+  inject.registerSingleton(
+    ILinkedInAuthServiceToken,
+    exposeLinkedInSignInForTests(new LinkedInAuthService()),
+  );
+  inject.registerSingleton(IAppleSignInServiceToken, new AppleSignInService());
 }
 
 declare global {
