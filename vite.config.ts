@@ -8,6 +8,15 @@ import { defaultLocalBaseUrl, environmentName } from './build-settings.ts';
 //   VANU_LOCAL_BASE_URL the local environment's API root (default: the fake backend on 127.0.0.1)
 //   VANU_SENTRY_DSN, VANU_LINKEDIN_CLIENT_ID, VANU_LINKEDIN_CLIENT_SECRET
 //   VANU_TEST_HOOKS=1   compiles in the hooks that browser tests use (never in shipped builds)
+const CALLBACK_PAGE = /^(\/auth\/callback\/linkedin)\/?(\?.*)?$/;
+
+/** Serves "/auth/callback/linkedin" as its folder's index.html, as a static web host does. */
+function serveCallbackPages(req: { url?: string }, _res: unknown, next: () => void): void {
+  const match = CALLBACK_PAGE.exec(req.url ?? '');
+  if (match) req.url = `${match[1]}/index.html${match[2] ?? ''}`;
+  next();
+}
+
 export default defineConfig(({ command }) => {
   const env = environmentName(process.env.VANU_ENV, command === 'build' ? 'production' : 'local');
   const testHooks = process.env.VANU_TEST_HOOKS === '1';
@@ -15,6 +24,12 @@ export default defineConfig(({ command }) => {
   return {
     plugins: [
       react(),
+      {
+        // The sign-in callback pages are static pages of their own, not routes of the app.
+        name: 'sign-in-callback-pages',
+        configureServer: (server) => void server.middlewares.use(serveCallbackPages),
+        configurePreviewServer: (server) => void server.middlewares.use(serveCallbackPages),
+      },
       {
         // Each Ionic component module only defines its element when asked; unused ones can be dropped.
         name: 'ionic-components-without-side-effects',

@@ -31,7 +31,6 @@ describe('LinkedIn sign-in in a popup against the fake LinkedIn', () => {
         `${inject('appUrl')}/auth/callback/linkedin`,
       );
       expect(authorization.searchParams.get('client_id')).toBe(FAKE_LINKEDIN_CLIENT.id);
-      await app.shot('linkedin-consent');
 
       const closed = popup.waitForEvent('close');
       await popup.getByRole('button', { name: 'Allow' }).click();
