@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { FAKE_LINKEDIN_CLIENT } from './linkedin';
 import { SEEDED_MEMBER, SEEDED_OTHERS, startFakeBackend, type FakeBackend } from './server';
 
 let backend: FakeBackend;
@@ -248,5 +249,54 @@ describe('fake backend state', () => {
     ).json();
     const me = await call('GET', 'user/me', { token: 'tess-token' });
     expect(me.json.uuid).toBe(seeded.members[0].uuid);
+  });
+});
+
+describe('the fake LinkedIn', () => {
+  const client = FAKE_LINKEDIN_CLIENT;
+  const redirect = 'http://127.0.0.1:5173/auth/callback/linkedin';
+  const authorize = (params: Record<string, string>) =>
+    fetch(`${backend.origin}/oauth/v2/authorization?${new URLSearchParams(params)}`);
+  const request = {
+    response_type: 'code',
+    client_id: client.id,
+    redirect_uri: redirect,
+    state: 's1',
+    scope: 'r_liteprofile',
+  };
+
+  it.each([
+    ['another client', { client_id: 'someoneelse' }],
+    ['no state', { state: '' }],
+    ['a redirect that is not a web address', { redirect_uri: 'javascript:alert(1)' }],
+  ])('refuses an authorization request with %s', async (_case, change) => {
+    const answer = await authorize({ ...request, ...change });
+    expect(answer.status).toBe(400);
+    expect(await answer.text()).not.toContain('Allow');
+  });
+
+  it('hands out a code once, for its own redirect address', async () => {
+    const decided = await fetch(`${backend.origin}/oauth/v2/authorization/decision`, {
+      method: 'POST',
+      body: new URLSearchParams({ ...request, decision: 'allow' }),
+      redirect: 'manual',
+    });
+    const location = new URL(decided.headers.get('location')!);
+    expect(`${location.origin}${location.pathname}`).toBe(redirect);
+    expect(location.searchParams.get('state')).toBe('s1');
+    const exchange = (redirectUri: string) =>
+      fetch(`${backend.origin}/oauth/v2/accessToken`, {
+        method: 'POST',
+        body: new URLSearchParams({
+          grant_type: 'authorization_code',
+          code: location.searchParams.get('code')!,
+          redirect_uri: redirectUri,
+          client_id: client.id,
+          client_secret: client.secret,
+        }),
+      });
+    expect((await exchange(`${redirect}/other`)).status).toBe(400);
+    expect((await exchange(redirect)).status).toBe(200);
+    expect(await (await exchange(redirect)).json()).toMatchObject({ error: 'invalid_grant' });
   });
 });

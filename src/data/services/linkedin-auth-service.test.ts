@@ -239,10 +239,10 @@ describe('LinkedInAuthService against the fake LinkedIn', () => {
     expect(tokenRequests()).toEqual([]);
   });
 
-  it('a blocked popup fails at once', async () => {
+  it('a window that could not open (a popup blocker) fails at once', async () => {
     const outcome = service().signIn();
     window.last.end({ kind: 'blocked' });
-    expect(await outcome).toMatchObject({ kind: 'failed', reason: 'popup-blocked' });
+    expect(await outcome).toMatchObject({ kind: 'failed', reason: 'not-opened' });
   });
 
   it.each([

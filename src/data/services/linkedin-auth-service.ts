@@ -29,7 +29,7 @@ export interface LinkedInProfile {
 }
 
 /** Why an attempt failed; for logs and tests, never shown. */
-export type LinkedInFailureReason = 'popup-blocked' | 'redirect' | 'state-mismatch' | 'exchange' | 'settings';
+export type LinkedInFailureReason = 'not-opened' | 'redirect' | 'state-mismatch' | 'exchange' | 'settings';
 
 /**
  * How one sign-in attempt ended. Every outcome but success carries the text the screen shows; an attempt
@@ -407,7 +407,7 @@ export class LinkedInAuthService implements ILinkedInAuthService {
     const end = await attempt.ended;
     if (this.running === attempt) this.running = undefined;
     if (end.kind === 'closed') return cancelled();
-    if (end.kind === 'blocked') return failed('popup-blocked');
+    if (end.kind === 'blocked') return failed('not-opened');
     const redirect = readLinkedInRedirect(end.url, settings.redirectUrl, state);
     if (redirect.kind === 'denied') return { kind: 'denied', message: LINKEDIN_DENIED_MESSAGE };
     if (redirect.kind === 'failed') {
