@@ -1,9 +1,14 @@
-import { z } from 'zod';
-
 import { ApiCompany } from '@/data/models/api-company';
 import { ApiJob } from '@/data/models/api-job';
 import { ApiUser } from '@/data/models/api-user';
-import { opt, readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  opt,
+  readModel,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** What a boost code points at: a user, a company or a job opening. */
 export class ApiBoostLookup extends WireModel {
@@ -16,12 +21,17 @@ export class ApiBoostLookup extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiBoostLookup> = z
-    .object({ user: opt(ApiUser.schema), company: opt(ApiCompany.schema), job_opening: opt(ApiJob.schema) })
-    .transform((f) => new ApiBoostLookup({ user: f.user, company: f.company, jobOpening: f.job_opening }));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiBoostLookup {
+    return new ApiBoostLookup({
+      user: opt(o, 'user', ApiUser.read),
+      company: opt(o, 'company', ApiCompany.read),
+      jobOpening: opt(o, 'job_opening', ApiJob.read),
+    });
+  }
 
   static fromJson(value: unknown): ApiBoostLookup {
-    return readModel('ApiBoostLookup', ApiBoostLookup.schema, value);
+    return readModel('ApiBoostLookup', value, ApiBoostLookup.read);
   }
 
   toJson(): JsonObject {

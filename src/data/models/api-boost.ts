@@ -1,6 +1,12 @@
-import { z } from 'zod';
-
-import { int, readModel, text, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  int,
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** A shareable boost link; the one model whose keys are camelCase on the wire. */
 export class ApiBoost extends WireModel {
@@ -14,12 +20,18 @@ export class ApiBoost extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiBoost> = z
-    .object({ token: text, url: text, senderId: int, userId: int })
-    .transform((f) => new ApiBoost(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiBoost {
+    return new ApiBoost({
+      token: text(o, 'token'),
+      url: text(o, 'url'),
+      senderId: int(o, 'senderId'),
+      userId: int(o, 'userId'),
+    });
+  }
 
   static fromJson(value: unknown): ApiBoost {
-    return readModel('ApiBoost', ApiBoost.schema, value);
+    return readModel('ApiBoost', value, ApiBoost.read);
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ApiCountry } from '@/data/models/api-country';
 import { ApiJob } from '@/data/models/api-job';
 import { ApiSkill } from '@/data/models/api-skill';
@@ -18,6 +16,7 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 export const ApiCompanyFollowStateEnum = {
@@ -69,53 +68,32 @@ export class ApiCompany extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiCompany> = z
-    .object({
-      id: text,
-      created_at: date,
-      updated_at: date,
-      avatar: opt(Avatar.schema),
-      header_image: opt(Avatar.schema),
-      header_color: text,
-      name: text,
-      email: text,
-      phone: text,
-      headline: text,
-      about: text,
-      linkedin_url: text,
-      is_verified: bool,
-      follow_state: text,
-      website: text,
-      roles_and_skills: optList(ApiSkill.schema),
-      open_jobs: optList(z.lazy(() => ApiJob.schema)),
-      countries: list(ApiCountry.schema),
-    })
-    .transform(
-      (f) =>
-        new ApiCompany({
-          id: f.id,
-          createdAt: f.created_at,
-          updatedAt: f.updated_at,
-          avatar: f.avatar,
-          headerImage: f.header_image,
-          headerColor: f.header_color,
-          name: f.name,
-          email: f.email,
-          phone: f.phone,
-          headline: f.headline,
-          about: f.about,
-          linkedinUrl: f.linkedin_url,
-          isVerified: f.is_verified,
-          followState: f.follow_state,
-          website: f.website,
-          rolesAndSkills: f.roles_and_skills,
-          openJobs: f.open_jobs,
-          countries: f.countries,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiCompany {
+    return new ApiCompany({
+      id: text(o, 'id'),
+      createdAt: date(o, 'created_at'),
+      updatedAt: date(o, 'updated_at'),
+      avatar: opt(o, 'avatar', Avatar.read),
+      headerImage: opt(o, 'header_image', Avatar.read),
+      headerColor: text(o, 'header_color'),
+      name: text(o, 'name'),
+      email: text(o, 'email'),
+      phone: text(o, 'phone'),
+      headline: text(o, 'headline'),
+      about: text(o, 'about'),
+      linkedinUrl: text(o, 'linkedin_url'),
+      isVerified: bool(o, 'is_verified'),
+      followState: text(o, 'follow_state'),
+      website: text(o, 'website'),
+      rolesAndSkills: optList(o, 'roles_and_skills', ApiSkill.read),
+      openJobs: optList(o, 'open_jobs', ApiJob.read),
+      countries: list(o, 'countries', ApiCountry.read),
+    });
+  }
 
   static fromJson(value: unknown): ApiCompany {
-    return readModel('ApiCompany', ApiCompany.schema, value);
+    return readModel('ApiCompany', value, ApiCompany.read);
   }
 
   apiCompanyFollowStateEnum(): ApiCompanyFollowStateEnum | null {

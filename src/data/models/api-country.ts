@@ -1,6 +1,11 @@
-import { z } from 'zod';
-
-import { readModel, text, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** A country; `iso2` is the two-letter country code. */
 export class ApiCountry extends WireModel {
@@ -13,12 +18,17 @@ export class ApiCountry extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiCountry> = z
-    .object({ id: text, name: text, iso2: text })
-    .transform((f) => new ApiCountry(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiCountry {
+    return new ApiCountry({
+      id: text(o, 'id'),
+      name: text(o, 'name'),
+      iso2: text(o, 'iso2'),
+    });
+  }
 
   static fromJson(value: unknown): ApiCountry {
-    return readModel('ApiCountry', ApiCountry.schema, value);
+    return readModel('ApiCountry', value, ApiCountry.read);
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   EnumTable,
   int,
@@ -8,6 +6,7 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 export const ApiFollowRequestStateEnum = {
@@ -45,20 +44,18 @@ export class ApiFollowRequest extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiFollowRequest> = z
-    .object({ id: int, follower_id: int, following_id: int, state: text })
-    .transform(
-      (f) =>
-        new ApiFollowRequest({
-          id: f.id,
-          followerId: f.follower_id,
-          followingId: f.following_id,
-          state: f.state,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiFollowRequest {
+    return new ApiFollowRequest({
+      id: int(o, 'id'),
+      followerId: int(o, 'follower_id'),
+      followingId: int(o, 'following_id'),
+      state: text(o, 'state'),
+    });
+  }
 
   static fromJson(value: unknown): ApiFollowRequest {
-    return readModel('ApiFollowRequest', ApiFollowRequest.schema, value);
+    return readModel('ApiFollowRequest', value, ApiFollowRequest.read);
   }
 
   /** Throws `WireEnumError` when "state" is absent or unknown. */

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ApiCompany } from '@/data/models/api-company';
 import { ApiCountry } from '@/data/models/api-country';
 import { ApiJobDuration } from '@/data/models/api-job-duration';
@@ -23,6 +21,8 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  model,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 export const ApiJobStatusEnum = { Open: 'Open', Closed: 'Closed' } as const;
@@ -128,63 +128,37 @@ export class ApiJob extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiJob> = z
-    .object({
-      id: text,
-      created_at: date,
-      updated_at: date,
-      title: text,
-      status: text,
-      description: text,
-      cover: Avatar.schema,
-      header_color: text,
-      roles_and_skills: list(ApiSkill.schema),
-      hours_per_week: int,
-      close_reason: text,
-      close_message: text,
-      close_image: text,
-      visibility: text,
-      project_start: optDate,
-      duration: ApiJobDuration.schema,
-      countries: list(ApiCountry.schema),
-      languages: list(ApiLanguage.schema),
-      followers: list(ApiUser.schema),
-      location: opt(ApiLocation.schema),
-      follow_state: text,
-      job_location_type: text,
-      company: opt(z.lazy(() => ApiCompany.schema)),
-    })
-    .transform(
-      (f) =>
-        new ApiJob({
-          id: f.id,
-          createdAt: f.created_at,
-          updatedAt: f.updated_at,
-          title: f.title,
-          status: f.status,
-          description: f.description,
-          cover: f.cover,
-          headerColor: f.header_color,
-          rolesAndSkills: f.roles_and_skills,
-          hoursPerWeek: f.hours_per_week,
-          closeReason: f.close_reason,
-          closeMessage: f.close_message,
-          closeImage: f.close_image,
-          visibility: f.visibility,
-          projectStart: f.project_start,
-          duration: f.duration,
-          countries: f.countries,
-          languages: f.languages,
-          followers: f.followers,
-          location: f.location,
-          followState: f.follow_state,
-          jobLocationType: f.job_location_type,
-          company: f.company,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiJob {
+    return new ApiJob({
+      id: text(o, 'id'),
+      createdAt: date(o, 'created_at'),
+      updatedAt: date(o, 'updated_at'),
+      title: text(o, 'title'),
+      status: text(o, 'status'),
+      description: text(o, 'description'),
+      cover: model(o, 'cover', Avatar.read),
+      headerColor: text(o, 'header_color'),
+      rolesAndSkills: list(o, 'roles_and_skills', ApiSkill.read),
+      hoursPerWeek: int(o, 'hours_per_week'),
+      closeReason: text(o, 'close_reason'),
+      closeMessage: text(o, 'close_message'),
+      closeImage: text(o, 'close_image'),
+      visibility: text(o, 'visibility'),
+      projectStart: optDate(o, 'project_start'),
+      duration: model(o, 'duration', ApiJobDuration.read),
+      countries: list(o, 'countries', ApiCountry.read),
+      languages: list(o, 'languages', ApiLanguage.read),
+      followers: list(o, 'followers', ApiUser.read),
+      location: opt(o, 'location', ApiLocation.read),
+      followState: text(o, 'follow_state'),
+      jobLocationType: text(o, 'job_location_type'),
+      company: opt(o, 'company', ApiCompany.read),
+    });
+  }
 
   static fromJson(value: unknown): ApiJob {
-    return readModel('ApiJob', ApiJob.schema, value);
+    return readModel('ApiJob', value, ApiJob.read);
   }
 
   /** Throws `WireEnumError` when "status" is absent or unknown. */

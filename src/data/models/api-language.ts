@@ -1,6 +1,11 @@
-import { z } from 'zod';
-
-import { readModel, text, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** A language; `iso2` is the language code. */
 export class ApiLanguage extends WireModel {
@@ -13,12 +18,17 @@ export class ApiLanguage extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiLanguage> = z
-    .object({ id: text, name: text, iso2: text })
-    .transform((f) => new ApiLanguage(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiLanguage {
+    return new ApiLanguage({
+      id: text(o, 'id'),
+      name: text(o, 'name'),
+      iso2: text(o, 'iso2'),
+    });
+  }
 
   static fromJson(value: unknown): ApiLanguage {
-    return readModel('ApiLanguage', ApiLanguage.schema, value);
+    return readModel('ApiLanguage', value, ApiLanguage.read);
   }
 
   toJson(): JsonObject {

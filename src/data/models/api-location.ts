@@ -1,6 +1,12 @@
-import { z } from 'zod';
-
-import { int, readModel, text, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  int,
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** A city: `id` is the city's number, `iso2` the two-letter country code. */
 export class ApiLocation extends WireModel {
@@ -15,12 +21,19 @@ export class ApiLocation extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiLocation> = z
-    .object({ id: int, city: text, region: text, country: text, iso2: text })
-    .transform((f) => new ApiLocation(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiLocation {
+    return new ApiLocation({
+      id: int(o, 'id'),
+      city: text(o, 'city'),
+      region: text(o, 'region'),
+      country: text(o, 'country'),
+      iso2: text(o, 'iso2'),
+    });
+  }
 
   static fromJson(value: unknown): ApiLocation {
-    return readModel('ApiLocation', ApiLocation.schema, value);
+    return readModel('ApiLocation', value, ApiLocation.read);
   }
 
   toJson(): JsonObject {

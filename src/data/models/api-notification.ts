@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ApiCompany } from '@/data/models/api-company';
 import { ApiFollowRequest } from '@/data/models/api-follow-request';
 import { ApiUser } from '@/data/models/api-user';
@@ -13,6 +11,8 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  model,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 export const ApiNotificationVerbEnum = { Follow: 'Follow', Forward: 'Forward', Poke: 'Poke' } as const;
@@ -50,33 +50,22 @@ export class ApiNotification extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiNotification> = z
-    .object({
-      created_at: date,
-      updated_at: date,
-      message: text,
-      verb: text,
-      action: text,
-      actor: ApiUser.schema,
-      follow_request: opt(ApiFollowRequest.schema),
-      company: opt(ApiCompany.schema),
-    })
-    .transform(
-      (f) =>
-        new ApiNotification({
-          createdAt: f.created_at,
-          updatedAt: f.updated_at,
-          message: f.message,
-          verb: f.verb,
-          action: f.action,
-          actor: f.actor,
-          followRequest: f.follow_request,
-          company: f.company,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiNotification {
+    return new ApiNotification({
+      createdAt: date(o, 'created_at'),
+      updatedAt: date(o, 'updated_at'),
+      message: text(o, 'message'),
+      verb: text(o, 'verb'),
+      action: text(o, 'action'),
+      actor: model(o, 'actor', ApiUser.read),
+      followRequest: opt(o, 'follow_request', ApiFollowRequest.read),
+      company: opt(o, 'company', ApiCompany.read),
+    });
+  }
 
   static fromJson(value: unknown): ApiNotification {
-    return readModel('ApiNotification', ApiNotification.schema, value);
+    return readModel('ApiNotification', value, ApiNotification.read);
   }
 
   /** Throws `WireEnumError` when "verb" is absent or unknown. */

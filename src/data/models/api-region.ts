@@ -1,6 +1,11 @@
-import { z } from 'zod';
-
-import { readModel, text, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** A region of a country. */
 export class ApiRegion extends WireModel {
@@ -12,12 +17,16 @@ export class ApiRegion extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiRegion> = z
-    .object({ id: text, name: text })
-    .transform((f) => new ApiRegion(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiRegion {
+    return new ApiRegion({
+      id: text(o, 'id'),
+      name: text(o, 'name'),
+    });
+  }
 
   static fromJson(value: unknown): ApiRegion {
-    return readModel('ApiRegion', ApiRegion.schema, value);
+    return readModel('ApiRegion', value, ApiRegion.read);
   }
 
   toJson(): JsonObject {

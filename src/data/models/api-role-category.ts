@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ApiRole } from '@/data/models/api-role';
 import {
   list,
@@ -9,6 +7,7 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 /** A category of the roles-and-skills catalogue. */
@@ -22,12 +21,17 @@ export class ApiRoleCategory extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiRoleCategory> = z
-    .object({ id: text, name: text, roles: list(ApiRole.schema) })
-    .transform((f) => new ApiRoleCategory(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiRoleCategory {
+    return new ApiRoleCategory({
+      id: text(o, 'id'),
+      name: text(o, 'name'),
+      roles: list(o, 'roles', ApiRole.read),
+    });
+  }
 
   static fromJson(value: unknown): ApiRoleCategory {
-    return readModel('ApiRoleCategory', ApiRoleCategory.schema, value);
+    return readModel('ApiRoleCategory', value, ApiRoleCategory.read);
   }
 
   toJson(): JsonObject {

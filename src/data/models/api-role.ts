@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ApiSkill } from '@/data/models/api-skill';
 import {
   list,
@@ -9,6 +7,7 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 /** A role of the catalogue; its sub-roles are the skills a member picks. */
@@ -22,12 +21,17 @@ export class ApiRole extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiRole> = z
-    .object({ id: text, name: text, subroles: list(ApiSkill.schema) })
-    .transform((f) => new ApiRole(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiRole {
+    return new ApiRole({
+      id: text(o, 'id'),
+      name: text(o, 'name'),
+      subroles: list(o, 'subroles', ApiSkill.read),
+    });
+  }
 
   static fromJson(value: unknown): ApiRole {
-    return readModel('ApiRole', ApiRole.schema, value);
+    return readModel('ApiRole', value, ApiRole.read);
   }
 
   toJson(): JsonObject {

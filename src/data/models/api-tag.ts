@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type { WireDate } from '@/data/models/wire-date';
 import {
   bool,
@@ -7,10 +5,12 @@ import {
   int,
   optDate,
   readModel,
+  readModelList,
   text,
   WireModel,
   type FieldsOf,
   type JsonObject,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 /** A member's own label for the people they follow; also the item of the tag synchronisation. */
@@ -27,27 +27,25 @@ export class ApiTag extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiTag> = z
-    .object({ id: int, created_at: optDate, updated_at: optDate, name: text, user_id: int, assigned: bool })
-    .transform(
-      (f) =>
-        new ApiTag({
-          id: f.id,
-          createdAt: f.created_at,
-          updatedAt: f.updated_at,
-          name: f.name,
-          userId: f.user_id,
-          assigned: f.assigned,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiTag {
+    return new ApiTag({
+      id: int(o, 'id'),
+      createdAt: optDate(o, 'created_at'),
+      updatedAt: optDate(o, 'updated_at'),
+      name: text(o, 'name'),
+      userId: int(o, 'user_id'),
+      assigned: bool(o, 'assigned'),
+    });
+  }
 
   static fromJson(value: unknown): ApiTag {
-    return readModel('ApiTag', ApiTag.schema, value);
+    return readModel('ApiTag', value, ApiTag.read);
   }
 
   /** Reads an answer that is a JSON array of tags, in array order. */
   static listFromJson(value: unknown): ApiTag[] {
-    return readModel('ApiTag[]', z.array(ApiTag.schema), value);
+    return readModelList('ApiTag[]', value, ApiTag.read);
   }
 
   toJson(): JsonObject {

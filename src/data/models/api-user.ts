@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ApiLanguage } from '@/data/models/api-language';
 import { ApiLocation } from '@/data/models/api-location';
 import { ApiRegion } from '@/data/models/api-region';
@@ -22,6 +20,7 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 export const ApiUserExperienceLevelEnum = { Junior: 'Junior', Medior: 'Medior', Senior: 'Senior' } as const;
@@ -125,95 +124,53 @@ export class ApiUser extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<ApiUser> = z
-    .object({
-      uuid: text,
-      name: text,
-      email: text,
-      created_at: date,
-      updated_at: date,
-      deleted_at: optDate,
-      title: text,
-      linkedin_url: text,
-      full_linkedin_url: text,
-      website: text,
-      country: text,
-      phone: text,
-      private_account: bool,
-      open_for_opportunities: bool,
-      experience_level: text,
-      follow_state: text,
-      available_from: optDate,
-      note: text,
-      available_hours: int,
-      rate_from: int,
-      rate_to: int,
-      rate_type: text,
-      rate_currency: text,
-      shoe_color: text,
-      follower_count: int,
-      following_count: int,
-      boosts_given: int,
-      boosts_received: int,
-      avatar: opt(Avatar.schema),
-      badge_count: int,
-      tags: optList(ApiTag.schema),
-      my_assigned_tags: optList(ApiTag.schema),
-      work_details_updated_at: optDate,
-      location: opt(ApiLocation.schema),
-      travel_willingness: text,
-      travel_regions: optList(ApiRegion.schema),
-      languages: optList(ApiLanguage.schema),
-      roles_and_skills: optList(ApiSkill.schema),
-      is_marketing_mail_enabled: bool,
-    })
-    .transform(
-      (f) =>
-        new ApiUser({
-          uuid: f.uuid,
-          name: f.name,
-          email: f.email,
-          createdAt: f.created_at,
-          updatedAt: f.updated_at,
-          deletedAt: f.deleted_at,
-          title: f.title,
-          linkedinUrl: f.linkedin_url,
-          fullLinkedinUrl: f.full_linkedin_url,
-          website: f.website,
-          country: f.country,
-          phone: f.phone,
-          privateAccount: f.private_account,
-          openForOpportunities: f.open_for_opportunities,
-          experienceLevel: f.experience_level,
-          followState: f.follow_state,
-          availableFrom: f.available_from,
-          note: f.note,
-          availableHours: f.available_hours,
-          rateFrom: f.rate_from,
-          rateTo: f.rate_to,
-          rateType: f.rate_type,
-          rateCurrency: f.rate_currency,
-          shoeColor: f.shoe_color,
-          followerCount: f.follower_count,
-          followingCount: f.following_count,
-          boostsGiven: f.boosts_given,
-          boostsReceived: f.boosts_received,
-          avatar: f.avatar,
-          badgeCount: f.badge_count,
-          tags: f.tags,
-          myAssignedTags: f.my_assigned_tags,
-          workDetailsUpdatedAt: f.work_details_updated_at,
-          location: f.location,
-          travelWillingness: f.travel_willingness,
-          travelRegions: f.travel_regions,
-          languages: f.languages,
-          rolesAndSkills: f.roles_and_skills,
-          isMarketingMailEnabled: f.is_marketing_mail_enabled,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiUser {
+    return new ApiUser({
+      uuid: text(o, 'uuid'),
+      name: text(o, 'name'),
+      email: text(o, 'email'),
+      createdAt: date(o, 'created_at'),
+      updatedAt: date(o, 'updated_at'),
+      deletedAt: optDate(o, 'deleted_at'),
+      title: text(o, 'title'),
+      linkedinUrl: text(o, 'linkedin_url'),
+      fullLinkedinUrl: text(o, 'full_linkedin_url'),
+      website: text(o, 'website'),
+      country: text(o, 'country'),
+      phone: text(o, 'phone'),
+      privateAccount: bool(o, 'private_account'),
+      openForOpportunities: bool(o, 'open_for_opportunities'),
+      experienceLevel: text(o, 'experience_level'),
+      followState: text(o, 'follow_state'),
+      availableFrom: optDate(o, 'available_from'),
+      note: text(o, 'note'),
+      availableHours: int(o, 'available_hours'),
+      rateFrom: int(o, 'rate_from'),
+      rateTo: int(o, 'rate_to'),
+      rateType: text(o, 'rate_type'),
+      rateCurrency: text(o, 'rate_currency'),
+      shoeColor: text(o, 'shoe_color'),
+      followerCount: int(o, 'follower_count'),
+      followingCount: int(o, 'following_count'),
+      boostsGiven: int(o, 'boosts_given'),
+      boostsReceived: int(o, 'boosts_received'),
+      avatar: opt(o, 'avatar', Avatar.read),
+      badgeCount: int(o, 'badge_count'),
+      tags: optList(o, 'tags', ApiTag.read),
+      myAssignedTags: optList(o, 'my_assigned_tags', ApiTag.read),
+      workDetailsUpdatedAt: optDate(o, 'work_details_updated_at'),
+      location: opt(o, 'location', ApiLocation.read),
+      travelWillingness: text(o, 'travel_willingness'),
+      travelRegions: optList(o, 'travel_regions', ApiRegion.read),
+      languages: optList(o, 'languages', ApiLanguage.read),
+      rolesAndSkills: optList(o, 'roles_and_skills', ApiSkill.read),
+      isMarketingMailEnabled: bool(o, 'is_marketing_mail_enabled'),
+    });
+  }
 
   static fromJson(value: unknown): ApiUser {
-    return readModel('ApiUser', ApiUser.schema, value);
+    return readModel('ApiUser', value, ApiUser.read);
   }
 
   /** Throws `WireEnumError` when "experience_level" is absent or unknown. */

@@ -1,7 +1,13 @@
-import { z } from 'zod';
-
 import { Dimensions } from '@/data/models/dimensions';
-import { readModel, text, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  model,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** An image with its sizes and placeholder; used as it is by the wire and the domain models. */
 export class Avatar extends WireModel {
@@ -18,31 +24,21 @@ export class Avatar extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<Avatar> = z
-    .object({
-      identifier: text,
-      comment: text,
-      full_url: text,
-      thumb_url: text,
-      medium_url: text,
-      blur_hash: text,
-      dimensions: Dimensions.schema,
-    })
-    .transform(
-      (f) =>
-        new Avatar({
-          identifier: f.identifier,
-          comment: f.comment,
-          fullUrl: f.full_url,
-          thumbUrl: f.thumb_url,
-          mediumUrl: f.medium_url,
-          blurHash: f.blur_hash,
-          dimensions: f.dimensions,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): Avatar {
+    return new Avatar({
+      identifier: text(o, 'identifier'),
+      comment: text(o, 'comment'),
+      fullUrl: text(o, 'full_url'),
+      thumbUrl: text(o, 'thumb_url'),
+      mediumUrl: text(o, 'medium_url'),
+      blurHash: text(o, 'blur_hash'),
+      dimensions: model(o, 'dimensions', Dimensions.read),
+    });
+  }
 
   static fromJson(value: unknown): Avatar {
-    return readModel('Avatar', Avatar.schema, value);
+    return readModel('Avatar', value, Avatar.read);
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,11 @@
-import { z } from 'zod';
-
-import { int, readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  int,
+  readModel,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** The pixel size of an `Avatar` image. */
 export class Dimensions extends WireModel {
@@ -12,12 +17,16 @@ export class Dimensions extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<Dimensions> = z
-    .object({ width: int, height: int })
-    .transform((f) => new Dimensions(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): Dimensions {
+    return new Dimensions({
+      width: int(o, 'width'),
+      height: int(o, 'height'),
+    });
+  }
 
   static fromJson(value: unknown): Dimensions {
-    return readModel('Dimensions', Dimensions.schema, value);
+    return readModel('Dimensions', value, Dimensions.read);
   }
 
   toJson(): JsonObject {

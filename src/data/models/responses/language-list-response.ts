@@ -1,8 +1,12 @@
-import { z } from 'zod';
-
 import { ApiLanguage } from '@/data/models/api-language';
-import { catalogueSchema } from '@/data/models/responses/page-envelope';
-import { readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import { readCatalogue } from '@/data/models/responses/page-envelope';
+import {
+  readModel,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** The languages catalogue. */
 export class LanguageListResponse extends WireModel {
@@ -13,12 +17,12 @@ export class LanguageListResponse extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<LanguageListResponse> = catalogueSchema(ApiLanguage.schema).transform(
-    (f) => new LanguageListResponse(f),
-  );
+  static read(o: WireObject): LanguageListResponse {
+    return new LanguageListResponse(readCatalogue(o, ApiLanguage.read));
+  }
 
   static fromJson(value: unknown): LanguageListResponse {
-    return readModel('LanguageListResponse', LanguageListResponse.schema, value);
+    return readModel('LanguageListResponse', value, LanguageListResponse.read);
   }
 
   toJson(): JsonObject {

@@ -1,8 +1,13 @@
-import { z } from 'zod';
-
 import { ApiUser } from '@/data/models/api-user';
 import { Session } from '@/data/models/session';
-import { readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  readModel,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  model,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** The answer of the three sign-in endpoints: the new login and the signed-in member. */
 export class LoginResponse extends WireModel {
@@ -14,12 +19,16 @@ export class LoginResponse extends WireModel {
     Object.assign(this, fields);
   }
 
-  static readonly schema: z.ZodType<LoginResponse> = z
-    .object({ session: Session.schema, user: ApiUser.schema })
-    .transform((f) => new LoginResponse(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): LoginResponse {
+    return new LoginResponse({
+      session: model(o, 'session', Session.read),
+      user: model(o, 'user', ApiUser.read),
+    });
+  }
 
   static fromJson(value: unknown): LoginResponse {
-    return readModel('LoginResponse', LoginResponse.schema, value);
+    return readModel('LoginResponse', value, LoginResponse.read);
   }
 
   toJson(): JsonObject {
