@@ -12,13 +12,15 @@ import {
 
 /** What a boost code points at: a user, a company or a job opening. */
 export class ApiBoostLookup extends WireModel {
-  declare readonly user: ApiUser | null;
-  declare readonly company: ApiCompany | null;
-  declare readonly jobOpening: ApiJob | null;
+  readonly user: ApiUser | null;
+  readonly company: ApiCompany | null;
+  readonly jobOpening: ApiJob | null;
 
   constructor(fields: FieldsOf<ApiBoostLookup>) {
     super();
-    Object.assign(this, fields);
+    this.user = fields.user;
+    this.company = fields.company;
+    this.jobOpening = fields.jobOpening;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

@@ -10,14 +10,17 @@ import {
 
 /** A shareable boost link; the one model whose keys are camelCase on the wire. */
 export class ApiBoost extends WireModel {
-  declare readonly token: string | null;
-  declare readonly url: string | null;
-  declare readonly senderId: number | null;
-  declare readonly userId: number | null;
+  readonly token: string | null;
+  readonly url: string | null;
+  readonly senderId: number | null;
+  readonly userId: number | null;
 
   constructor(fields: FieldsOf<ApiBoost>) {
     super();
-    Object.assign(this, fields);
+    this.token = fields.token;
+    this.url = fields.url;
+    this.senderId = fields.senderId;
+    this.userId = fields.userId;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

@@ -44,28 +44,45 @@ const _apiCompanyFollowStateEnumValues = new EnumTable<ApiCompanyFollowStateEnum
 
 /** A company as the backend sends it, possibly with its open jobs. */
 export class ApiCompany extends WireModel {
-  declare readonly id: string | null;
-  declare readonly createdAt: WireDate;
-  declare readonly updatedAt: WireDate;
-  declare readonly avatar: Avatar | null;
-  declare readonly headerImage: Avatar | null;
-  declare readonly headerColor: string | null;
-  declare readonly name: string | null;
-  declare readonly email: string | null;
-  declare readonly phone: string | null;
-  declare readonly headline: string | null;
-  declare readonly about: string | null;
-  declare readonly linkedinUrl: string | null;
-  declare readonly isVerified: boolean | null;
-  declare readonly followState: string | null;
-  declare readonly website: string | null;
-  declare readonly rolesAndSkills: ApiSkill[] | null;
-  declare readonly openJobs: ApiJob[] | null;
-  declare readonly countries: ApiCountry[];
+  readonly id: string | null;
+  readonly createdAt: WireDate;
+  readonly updatedAt: WireDate;
+  readonly avatar: Avatar | null;
+  readonly headerImage: Avatar | null;
+  readonly headerColor: string | null;
+  readonly name: string | null;
+  readonly email: string | null;
+  readonly phone: string | null;
+  readonly headline: string | null;
+  readonly about: string | null;
+  readonly linkedinUrl: string | null;
+  readonly isVerified: boolean | null;
+  readonly followState: string | null;
+  readonly website: string | null;
+  readonly rolesAndSkills: ApiSkill[] | null;
+  readonly openJobs: ApiJob[] | null;
+  readonly countries: ApiCountry[];
 
   constructor(fields: FieldsOf<ApiCompany>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.avatar = fields.avatar;
+    this.headerImage = fields.headerImage;
+    this.headerColor = fields.headerColor;
+    this.name = fields.name;
+    this.email = fields.email;
+    this.phone = fields.phone;
+    this.headline = fields.headline;
+    this.about = fields.about;
+    this.linkedinUrl = fields.linkedinUrl;
+    this.isVerified = fields.isVerified;
+    this.followState = fields.followState;
+    this.website = fields.website;
+    this.rolesAndSkills = fields.rolesAndSkills;
+    this.openJobs = fields.openJobs;
+    this.countries = fields.countries;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

@@ -34,14 +34,17 @@ const _apiFollowRequestStateEnumValues = new EnumTable<ApiFollowRequestStateEnum
 
 /** A request to follow; its `id` goes into the confirm and ignore paths. */
 export class ApiFollowRequest extends WireModel {
-  declare readonly id: number | null;
-  declare readonly followerId: number | null;
-  declare readonly followingId: number | null;
-  declare readonly state: string | null;
+  readonly id: number | null;
+  readonly followerId: number | null;
+  readonly followingId: number | null;
+  readonly state: string | null;
 
   constructor(fields: FieldsOf<ApiFollowRequest>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.followerId = fields.followerId;
+    this.followingId = fields.followingId;
+    this.state = fields.state;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

@@ -10,12 +10,13 @@ import {
 
 /** The expected length of a job: a number and its unit as the backend words it. */
 export class ApiJobDuration extends WireModel {
-  declare readonly value: number | null;
-  declare readonly label: string | null;
+  readonly value: number | null;
+  readonly label: string | null;
 
   constructor(fields: FieldsOf<ApiJobDuration>) {
     super();
-    Object.assign(this, fields);
+    this.value = fields.value;
+    this.label = fields.label;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

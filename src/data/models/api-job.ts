@@ -99,33 +99,55 @@ const _apiJobFollowStateEnumValues = new EnumTable<ApiJobFollowStateEnum>('ApiJo
 
 /** A job opening as the backend sends it; it may carry its company, and that company its open jobs. */
 export class ApiJob extends WireModel {
-  declare readonly id: string | null;
-  declare readonly createdAt: WireDate;
-  declare readonly updatedAt: WireDate;
-  declare readonly title: string | null;
-  declare readonly status: string | null;
-  declare readonly description: string | null;
-  declare readonly cover: Avatar;
-  declare readonly headerColor: string | null;
-  declare readonly rolesAndSkills: ApiSkill[];
-  declare readonly hoursPerWeek: number | null;
-  declare readonly closeReason: string | null;
-  declare readonly closeMessage: string | null;
-  declare readonly closeImage: string | null;
-  declare readonly visibility: string | null;
-  declare readonly projectStart: WireDate | null;
-  declare readonly duration: ApiJobDuration;
-  declare readonly countries: ApiCountry[];
-  declare readonly languages: ApiLanguage[];
-  declare readonly followers: ApiUser[];
-  declare readonly location: ApiLocation | null;
-  declare readonly followState: string | null;
-  declare readonly jobLocationType: string | null;
-  declare readonly company: ApiCompany | null;
+  readonly id: string | null;
+  readonly createdAt: WireDate;
+  readonly updatedAt: WireDate;
+  readonly title: string | null;
+  readonly status: string | null;
+  readonly description: string | null;
+  readonly cover: Avatar;
+  readonly headerColor: string | null;
+  readonly rolesAndSkills: ApiSkill[];
+  readonly hoursPerWeek: number | null;
+  readonly closeReason: string | null;
+  readonly closeMessage: string | null;
+  readonly closeImage: string | null;
+  readonly visibility: string | null;
+  readonly projectStart: WireDate | null;
+  readonly duration: ApiJobDuration;
+  readonly countries: ApiCountry[];
+  readonly languages: ApiLanguage[];
+  readonly followers: ApiUser[];
+  readonly location: ApiLocation | null;
+  readonly followState: string | null;
+  readonly jobLocationType: string | null;
+  readonly company: ApiCompany | null;
 
   constructor(fields: FieldsOf<ApiJob>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.title = fields.title;
+    this.status = fields.status;
+    this.description = fields.description;
+    this.cover = fields.cover;
+    this.headerColor = fields.headerColor;
+    this.rolesAndSkills = fields.rolesAndSkills;
+    this.hoursPerWeek = fields.hoursPerWeek;
+    this.closeReason = fields.closeReason;
+    this.closeMessage = fields.closeMessage;
+    this.closeImage = fields.closeImage;
+    this.visibility = fields.visibility;
+    this.projectStart = fields.projectStart;
+    this.duration = fields.duration;
+    this.countries = fields.countries;
+    this.languages = fields.languages;
+    this.followers = fields.followers;
+    this.location = fields.location;
+    this.followState = fields.followState;
+    this.jobLocationType = fields.jobLocationType;
+    this.company = fields.company;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

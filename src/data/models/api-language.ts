@@ -9,13 +9,15 @@ import {
 
 /** A language; `iso2` is the language code. */
 export class ApiLanguage extends WireModel {
-  declare readonly id: string | null;
-  declare readonly name: string | null;
-  declare readonly iso2: string | null;
+  readonly id: string | null;
+  readonly name: string | null;
+  readonly iso2: string | null;
 
   constructor(fields: FieldsOf<ApiLanguage>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.iso2 = fields.iso2;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

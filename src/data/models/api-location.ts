@@ -10,15 +10,19 @@ import {
 
 /** A city: `id` is the city's number, `iso2` the two-letter country code. */
 export class ApiLocation extends WireModel {
-  declare readonly id: number | null;
-  declare readonly city: string | null;
-  declare readonly region: string | null;
-  declare readonly country: string | null;
-  declare readonly iso2: string | null;
+  readonly id: number | null;
+  readonly city: string | null;
+  readonly region: string | null;
+  readonly country: string | null;
+  readonly iso2: string | null;
 
   constructor(fields: FieldsOf<ApiLocation>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.city = fields.city;
+    this.region = fields.region;
+    this.country = fields.country;
+    this.iso2 = fields.iso2;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

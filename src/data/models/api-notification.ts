@@ -36,18 +36,25 @@ const _apiNotificationActionEnumValues = new EnumTable<ApiNotificationActionEnum
 
 /** One entry of the signed-in user's notification list. */
 export class ApiNotification extends WireModel {
-  declare readonly createdAt: WireDate;
-  declare readonly updatedAt: WireDate;
-  declare readonly message: string | null;
-  declare readonly verb: string | null;
-  declare readonly action: string | null;
-  declare readonly actor: ApiUser;
-  declare readonly followRequest: ApiFollowRequest | null;
-  declare readonly company: ApiCompany | null;
+  readonly createdAt: WireDate;
+  readonly updatedAt: WireDate;
+  readonly message: string | null;
+  readonly verb: string | null;
+  readonly action: string | null;
+  readonly actor: ApiUser;
+  readonly followRequest: ApiFollowRequest | null;
+  readonly company: ApiCompany | null;
 
   constructor(fields: FieldsOf<ApiNotification>) {
     super();
-    Object.assign(this, fields);
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.message = fields.message;
+    this.verb = fields.verb;
+    this.action = fields.action;
+    this.actor = fields.actor;
+    this.followRequest = fields.followRequest;
+    this.company = fields.company;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

@@ -9,12 +9,13 @@ import {
 
 /** A region of a country. */
 export class ApiRegion extends WireModel {
-  declare readonly id: string | null;
-  declare readonly name: string | null;
+  readonly id: string | null;
+  readonly name: string | null;
 
   constructor(fields: FieldsOf<ApiRegion>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

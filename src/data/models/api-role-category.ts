@@ -12,13 +12,15 @@ import {
 
 /** A category of the roles-and-skills catalogue. */
 export class ApiRoleCategory extends WireModel {
-  declare readonly id: string | null;
-  declare readonly name: string | null;
-  declare readonly roles: ApiRole[];
+  readonly id: string | null;
+  readonly name: string | null;
+  readonly roles: ApiRole[];
 
   constructor(fields: FieldsOf<ApiRoleCategory>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.roles = fields.roles;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

@@ -12,13 +12,15 @@ import {
 
 /** A role of the catalogue; its sub-roles are the skills a member picks. */
 export class ApiRole extends WireModel {
-  declare readonly id: string | null;
-  declare readonly name: string | null;
-  declare readonly subroles: ApiSkill[];
+  readonly id: string | null;
+  readonly name: string | null;
+  readonly subroles: ApiSkill[];
 
   constructor(fields: FieldsOf<ApiRole>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.subroles = fields.subroles;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

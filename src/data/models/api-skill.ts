@@ -9,12 +9,13 @@ import {
 
 /** A skill or sub-role of the catalogue. */
 export class ApiSkill extends WireModel {
-  declare readonly id: string | null;
-  declare readonly name: string | null;
+  readonly id: string | null;
+  readonly name: string | null;
 
   constructor(fields: FieldsOf<ApiSkill>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

@@ -15,16 +15,21 @@ import {
 
 /** A member's own label for the people they follow; also the item of the tag synchronisation. */
 export class ApiTag extends WireModel {
-  declare readonly id: number | null;
-  declare readonly createdAt: WireDate | null;
-  declare readonly updatedAt: WireDate | null;
-  declare readonly name: string | null;
-  declare readonly userId: number | null;
-  declare readonly assigned: boolean | null;
+  readonly id: number | null;
+  readonly createdAt: WireDate | null;
+  readonly updatedAt: WireDate | null;
+  readonly name: string | null;
+  readonly userId: number | null;
+  readonly assigned: boolean | null;
 
   constructor(fields: FieldsOf<ApiTag>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.name = fields.name;
+    this.userId = fields.userId;
+    this.assigned = fields.assigned;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

@@ -11,17 +11,23 @@ import {
 
 /** An image with its sizes and placeholder; used as it is by the wire and the domain models. */
 export class Avatar extends WireModel {
-  declare readonly identifier: string | null;
-  declare readonly comment: string | null;
-  declare readonly fullUrl: string | null;
-  declare readonly thumbUrl: string | null;
-  declare readonly mediumUrl: string | null;
-  declare readonly blurHash: string | null;
-  declare readonly dimensions: Dimensions;
+  readonly identifier: string | null;
+  readonly comment: string | null;
+  readonly fullUrl: string | null;
+  readonly thumbUrl: string | null;
+  readonly mediumUrl: string | null;
+  readonly blurHash: string | null;
+  readonly dimensions: Dimensions;
 
   constructor(fields: FieldsOf<Avatar>) {
     super();
-    Object.assign(this, fields);
+    this.identifier = fields.identifier;
+    this.comment = fields.comment;
+    this.fullUrl = fields.fullUrl;
+    this.thumbUrl = fields.thumbUrl;
+    this.mediumUrl = fields.mediumUrl;
+    this.blurHash = fields.blurHash;
+    this.dimensions = fields.dimensions;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

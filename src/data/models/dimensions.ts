@@ -9,12 +9,13 @@ import {
 
 /** The pixel size of an `Avatar` image. */
 export class Dimensions extends WireModel {
-  declare readonly width: number | null;
-  declare readonly height: number | null;
+  readonly width: number | null;
+  readonly height: number | null;
 
   constructor(fields: FieldsOf<Dimensions>) {
     super();
-    Object.assign(this, fields);
+    this.width = fields.width;
+    this.height = fields.height;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

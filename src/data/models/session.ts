@@ -11,12 +11,13 @@ import {
 
 /** The saved login: the token sent as "Auth-Token" and when the server created it. */
 export class Session extends WireModel {
-  declare readonly token: string;
-  declare readonly createdAt: WireDate;
+  readonly token: string;
+  readonly createdAt: WireDate;
 
   constructor(fields: FieldsOf<Session>) {
     super();
-    Object.assign(this, fields);
+    this.token = fields.token;
+    this.createdAt = fields.createdAt;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

@@ -10,11 +10,11 @@ import {
 
 /** A list of countries. */
 export class CountryListResponse extends WireModel {
-  declare readonly data: ApiCountry[];
+  readonly data: ApiCountry[];
 
   constructor(fields: FieldsOf<CountryListResponse>) {
     super();
-    Object.assign(this, fields);
+    this.data = fields.data;
   }
 
   static read(o: WireObject): CountryListResponse {

@@ -10,11 +10,11 @@ import {
 
 /** The languages catalogue. */
 export class LanguageListResponse extends WireModel {
-  declare readonly data: ApiLanguage[];
+  readonly data: ApiLanguage[];
 
   constructor(fields: FieldsOf<LanguageListResponse>) {
     super();
-    Object.assign(this, fields);
+    this.data = fields.data;
   }
 
   static read(o: WireObject): LanguageListResponse {

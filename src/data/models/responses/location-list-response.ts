@@ -10,11 +10,11 @@ import {
 
 /** The cities found by a city search. */
 export class LocationListResponse extends WireModel {
-  declare readonly data: ApiLocation[];
+  readonly data: ApiLocation[];
 
   constructor(fields: FieldsOf<LocationListResponse>) {
     super();
-    Object.assign(this, fields);
+    this.data = fields.data;
   }
 
   static read(o: WireObject): LocationListResponse {

@@ -11,12 +11,13 @@ import {
 
 /** The answer of the three sign-in endpoints: the new login and the signed-in member. */
 export class LoginResponse extends WireModel {
-  declare readonly session: Session;
-  declare readonly user: ApiUser;
+  readonly session: Session;
+  readonly user: ApiUser;
 
   constructor(fields: FieldsOf<LoginResponse>) {
     super();
-    Object.assign(this, fields);
+    this.session = fields.session;
+    this.user = fields.user;
   }
 
   /** Builds the model from a checked JSON object; see `readModel`. */

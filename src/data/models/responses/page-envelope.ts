@@ -55,22 +55,33 @@ export abstract class PagedListResponse<T extends { toJson(): JsonObject }>
   extends WireModel
   implements PageEnvelope
 {
-  declare readonly currentPage: number | null;
-  declare readonly from: number | null;
-  declare readonly to: number | null;
-  declare readonly total: number | null;
-  declare readonly lastPage: number | null;
-  declare readonly perPage: number | null;
-  declare readonly path: string | null;
-  declare readonly firstPageUrl: string | null;
-  declare readonly lastPageUrl: string | null;
-  declare readonly nextPageUrl: string | null;
-  declare readonly prevPageUrl: string | null;
-  declare readonly data: T[];
+  readonly currentPage: number | null;
+  readonly from: number | null;
+  readonly to: number | null;
+  readonly total: number | null;
+  readonly lastPage: number | null;
+  readonly perPage: number | null;
+  readonly path: string | null;
+  readonly firstPageUrl: string | null;
+  readonly lastPageUrl: string | null;
+  readonly nextPageUrl: string | null;
+  readonly prevPageUrl: string | null;
+  readonly data: T[];
 
   constructor(fields: PageEnvelope & { readonly data: T[] }) {
     super();
-    Object.assign(this, fields);
+    this.currentPage = fields.currentPage;
+    this.from = fields.from;
+    this.to = fields.to;
+    this.total = fields.total;
+    this.lastPage = fields.lastPage;
+    this.perPage = fields.perPage;
+    this.path = fields.path;
+    this.firstPageUrl = fields.firstPageUrl;
+    this.lastPageUrl = fields.lastPageUrl;
+    this.nextPageUrl = fields.nextPageUrl;
+    this.prevPageUrl = fields.prevPageUrl;
+    this.data = fields.data;
   }
 
   toJson(): JsonObject {

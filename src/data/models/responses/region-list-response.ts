@@ -10,11 +10,11 @@ import {
 
 /** The regions of a country. */
 export class RegionListResponse extends WireModel {
-  declare readonly data: ApiRegion[];
+  readonly data: ApiRegion[];
 
   constructor(fields: FieldsOf<RegionListResponse>) {
     super();
-    Object.assign(this, fields);
+    this.data = fields.data;
   }
 
   static read(o: WireObject): RegionListResponse {

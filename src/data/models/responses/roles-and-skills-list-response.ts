@@ -10,11 +10,11 @@ import {
 
 /** The roles-and-skills catalogue, by category. */
 export class RolesAndSkillsListResponse extends WireModel {
-  declare readonly data: ApiRoleCategory[];
+  readonly data: ApiRoleCategory[];
 
   constructor(fields: FieldsOf<RolesAndSkillsListResponse>) {
     super();
-    Object.assign(this, fields);
+    this.data = fields.data;
   }
 
   static read(o: WireObject): RolesAndSkillsListResponse {

@@ -1,0 +1,16 @@
+import { memberPageText } from './fixtures/member-page';
+import { UserListResponse } from '@/data/models/responses/user-list-response';
+import { UserConverter } from '@/domain/converters/user-converter';
+import { WireDate } from '@/data/models/wire-date';
+const t = (name: string, f: () => unknown) => { for (let i = 0; i < 200; i++) f(); const s = performance.now(); let n = 0; while (performance.now() - s < 700) { f(); n++; } console.log(name, ((performance.now() - s) / n).toFixed(3)); };
+const text = memberPageText();
+const json = JSON.parse(text);
+const page = UserListResponse.fromJson(json);
+t('parse', () => JSON.parse(text));
+t('read', () => UserListResponse.fromJson(json));
+t('convert', () => page.data.map((u) => new UserConverter(u).convert()));
+const dates = page.data.flatMap(u => [u.createdAt, u.updatedAt, u.workDetailsUpdatedAt!, ...(u.myAssignedTags ?? []).flatMap(t => [t.createdAt!, t.updatedAt!])]).map(d => d.format().replace(/\.(\d{3})Z/, '.$1000Z'));
+const local = json.data.map((u: any) => u.available_from).filter(Boolean);
+console.log(dates.length, local.length, dates[0]);
+t('dates', () => dates.map((d) => WireDate.parse(d)));
+t('local', () => local.map((d: string) => WireDate.parse(d)));
