@@ -26,9 +26,9 @@ export class ApiBoostLookup extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): ApiBoostLookup {
     return new ApiBoostLookup({
-      user: opt(o, 'user', ApiUser.read),
-      company: opt(o, 'company', ApiCompany.read),
-      jobOpening: opt(o, 'job_opening', ApiJob.read),
+      user: opt(o.user, 'user', ApiUser.read),
+      company: opt(o.company, 'company', ApiCompany.read),
+      jobOpening: opt(o.job_opening, 'job_opening', ApiJob.read),
     });
   }
 

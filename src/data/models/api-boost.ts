@@ -26,10 +26,10 @@ export class ApiBoost extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): ApiBoost {
     return new ApiBoost({
-      token: text(o, 'token'),
-      url: text(o, 'url'),
-      senderId: int(o, 'senderId'),
-      userId: int(o, 'userId'),
+      token: text(o.token, 'token'),
+      url: text(o.url, 'url'),
+      senderId: int(o.senderId, 'senderId'),
+      userId: int(o.userId, 'userId'),
     });
   }
 

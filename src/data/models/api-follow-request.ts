@@ -50,10 +50,10 @@ export class ApiFollowRequest extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): ApiFollowRequest {
     return new ApiFollowRequest({
-      id: int(o, 'id'),
-      followerId: int(o, 'follower_id'),
-      followingId: int(o, 'following_id'),
-      state: text(o, 'state'),
+      id: int(o.id, 'id'),
+      followerId: int(o.follower_id, 'follower_id'),
+      followingId: int(o.following_id, 'following_id'),
+      state: text(o.state, 'state'),
     });
   }
 

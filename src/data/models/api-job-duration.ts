@@ -22,8 +22,8 @@ export class ApiJobDuration extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): ApiJobDuration {
     return new ApiJobDuration({
-      value: int(o, 'value'),
-      label: text(o, 'label'),
+      value: int(o.value, 'value'),
+      label: text(o.label, 'label'),
     });
   }
 

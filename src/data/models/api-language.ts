@@ -23,9 +23,9 @@ export class ApiLanguage extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): ApiLanguage {
     return new ApiLanguage({
-      id: text(o, 'id'),
-      name: text(o, 'name'),
-      iso2: text(o, 'iso2'),
+      id: text(o.id, 'id'),
+      name: text(o.name, 'name'),
+      iso2: text(o.iso2, 'iso2'),
     });
   }
 

@@ -28,11 +28,11 @@ export class ApiLocation extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): ApiLocation {
     return new ApiLocation({
-      id: int(o, 'id'),
-      city: text(o, 'city'),
-      region: text(o, 'region'),
-      country: text(o, 'country'),
-      iso2: text(o, 'iso2'),
+      id: int(o.id, 'id'),
+      city: text(o.city, 'city'),
+      region: text(o.region, 'region'),
+      country: text(o.country, 'country'),
+      iso2: text(o.iso2, 'iso2'),
     });
   }
 

@@ -60,14 +60,14 @@ export class ApiNotification extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): ApiNotification {
     return new ApiNotification({
-      createdAt: date(o, 'created_at'),
-      updatedAt: date(o, 'updated_at'),
-      message: text(o, 'message'),
-      verb: text(o, 'verb'),
-      action: text(o, 'action'),
-      actor: model(o, 'actor', ApiUser.read),
-      followRequest: opt(o, 'follow_request', ApiFollowRequest.read),
-      company: opt(o, 'company', ApiCompany.read),
+      createdAt: date(o.created_at, 'created_at'),
+      updatedAt: date(o.updated_at, 'updated_at'),
+      message: text(o.message, 'message'),
+      verb: text(o.verb, 'verb'),
+      action: text(o.action, 'action'),
+      actor: model(o.actor, 'actor', ApiUser.read),
+      followRequest: opt(o.follow_request, 'follow_request', ApiFollowRequest.read),
+      company: opt(o.company, 'company', ApiCompany.read),
     });
   }
 

@@ -26,9 +26,9 @@ export class ApiRoleCategory extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): ApiRoleCategory {
     return new ApiRoleCategory({
-      id: text(o, 'id'),
-      name: text(o, 'name'),
-      roles: list(o, 'roles', ApiRole.read),
+      id: text(o.id, 'id'),
+      name: text(o.name, 'name'),
+      roles: list(o.roles, 'roles', ApiRole.read),
     });
   }
 

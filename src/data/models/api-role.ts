@@ -26,9 +26,9 @@ export class ApiRole extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): ApiRole {
     return new ApiRole({
-      id: text(o, 'id'),
-      name: text(o, 'name'),
-      subroles: list(o, 'subroles', ApiSkill.read),
+      id: text(o.id, 'id'),
+      name: text(o.name, 'name'),
+      subroles: list(o.subroles, 'subroles', ApiSkill.read),
     });
   }
 

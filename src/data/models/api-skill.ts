@@ -21,8 +21,8 @@ export class ApiSkill extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): ApiSkill {
     return new ApiSkill({
-      id: text(o, 'id'),
-      name: text(o, 'name'),
+      id: text(o.id, 'id'),
+      name: text(o.name, 'name'),
     });
   }
 

@@ -35,12 +35,12 @@ export class ApiTag extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): ApiTag {
     return new ApiTag({
-      id: int(o, 'id'),
-      createdAt: optDate(o, 'created_at'),
-      updatedAt: optDate(o, 'updated_at'),
-      name: text(o, 'name'),
-      userId: int(o, 'user_id'),
-      assigned: bool(o, 'assigned'),
+      id: int(o.id, 'id'),
+      createdAt: optDate(o.created_at, 'created_at'),
+      updatedAt: optDate(o.updated_at, 'updated_at'),
+      name: text(o.name, 'name'),
+      userId: int(o.user_id, 'user_id'),
+      assigned: bool(o.assigned, 'assigned'),
     });
   }
 

@@ -33,13 +33,13 @@ export class Avatar extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): Avatar {
     return new Avatar({
-      identifier: text(o, 'identifier'),
-      comment: text(o, 'comment'),
-      fullUrl: text(o, 'full_url'),
-      thumbUrl: text(o, 'thumb_url'),
-      mediumUrl: text(o, 'medium_url'),
-      blurHash: text(o, 'blur_hash'),
-      dimensions: model(o, 'dimensions', Dimensions.read),
+      identifier: text(o.identifier, 'identifier'),
+      comment: text(o.comment, 'comment'),
+      fullUrl: text(o.full_url, 'full_url'),
+      thumbUrl: text(o.thumb_url, 'thumb_url'),
+      mediumUrl: text(o.medium_url, 'medium_url'),
+      blurHash: text(o.blur_hash, 'blur_hash'),
+      dimensions: model(o.dimensions, 'dimensions', Dimensions.read),
     });
   }
 

@@ -21,8 +21,8 @@ export class Dimensions extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): Dimensions {
     return new Dimensions({
-      width: int(o, 'width'),
-      height: int(o, 'height'),
+      width: int(o.width, 'width'),
+      height: int(o.height, 'height'),
     });
   }
 

@@ -26,7 +26,7 @@ export class Session extends WireModel {
     // so an absent, null or empty token fails the read.
     const token = o.token;
     if (typeof token !== 'string' || token === '') throw misfit('token', 'expected a non-empty text');
-    return new Session({ token, createdAt: date(o, 'created_at') });
+    return new Session({ token, createdAt: date(o.created_at, 'created_at') });
   }
 
   static fromJson(value: unknown): Session {

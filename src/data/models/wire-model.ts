@@ -67,32 +67,28 @@ const isObject = (value: unknown): value is WireObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text: absent or null read as `null`. */
-export function text(o: WireObject, key: string): string | null {
-  const v = o[key];
+export function text(v: unknown, key: string): string | null {
   if (typeof v === 'string') return v;
   if (v === undefined || v === null) return null;
   throw new Misfit(key, 'expected a text');
 }
 
 /** A safe integer: absent or null read as `null`; 3.0 is 3 after JSON.parse and reads as 3. */
-export function int(o: WireObject, key: string): number | null {
-  const v = o[key];
+export function int(v: unknown, key: string): number | null {
   if (Number.isSafeInteger(v)) return v as number;
   if (v === undefined || v === null) return null;
   throw new Misfit(key, typeof v === 'number' ? 'expected a safe integer' : 'expected an integer');
 }
 
 /** A boolean: absent or null read as `null`. */
-export function bool(o: WireObject, key: string): boolean | null {
-  const v = o[key];
+export function bool(v: unknown, key: string): boolean | null {
   if (typeof v === 'boolean') return v;
   if (v === undefined || v === null) return null;
   throw new Misfit(key, 'expected a boolean');
 }
 
 /** A required date: absent, null or a text that does not parse fails. */
-export function date(o: WireObject, key: string): WireDate {
-  const v = o[key];
+export function date(v: unknown, key: string): WireDate {
   if (typeof v !== 'string') throw new Misfit(key, 'expected a date text');
   const parsed = WireDate.parse(v);
   if (parsed === null) throw new Misfit(key, 'not an ISO-8601 date');
@@ -100,9 +96,8 @@ export function date(o: WireObject, key: string): WireDate {
 }
 
 /** An optional date: absent or null give `null`; a present text must parse. */
-export function optDate(o: WireObject, key: string): WireDate | null {
-  const v = o[key];
-  return v === undefined || v === null ? null : date(o, key);
+export function optDate(v: unknown, key: string): WireDate | null {
+  return v === undefined || v === null ? null : date(v, key);
 }
 
 /** Reads a nested object with its model's `read`, adding `key` to the path of a misfit inside. */
@@ -129,24 +124,20 @@ function items<T>(value: unknown, key: string | number, read: (o: WireObject) =>
 }
 
 /** A required nested model: absent or null fail. */
-export const model = <T>(o: WireObject, key: string, read: (o: WireObject) => T): T =>
-  nested(o[key], key, read);
+export const model = <T>(v: unknown, key: string, read: (o: WireObject) => T): T => nested(v, key, read);
 
 /** An optional nested model: absent or null give `null`. */
-export function opt<T>(o: WireObject, key: string, read: (o: WireObject) => T): T | null {
-  const v = o[key];
+export function opt<T>(v: unknown, key: string, read: (o: WireObject) => T): T | null {
   return v === undefined || v === null ? null : nested(v, key, read);
 }
 
 /** A required list: absent or null give an empty list. */
-export function list<T>(o: WireObject, key: string, read: (o: WireObject) => T): T[] {
-  const v = o[key];
+export function list<T>(v: unknown, key: string, read: (o: WireObject) => T): T[] {
   return v === undefined || v === null ? [] : items(v, key, read);
 }
 
 /** An optional list: absent or null give `null`; an empty array gives an empty list. */
-export function optList<T>(o: WireObject, key: string, read: (o: WireObject) => T): T[] | null {
-  const v = o[key];
+export function optList<T>(v: unknown, key: string, read: (o: WireObject) => T): T[] | null {
   return v === undefined || v === null ? null : items(v, key, read);
 }
 

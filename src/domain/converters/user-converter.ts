@@ -1,3 +1,7 @@
+import type { ApiLanguage } from '@/data/models/api-language';
+import type { ApiRegion } from '@/data/models/api-region';
+import type { ApiSkill } from '@/data/models/api-skill';
+import type { ApiTag } from '@/data/models/api-tag';
 import type {
   ApiUser,
   ApiUserExperienceLevelEnum,
@@ -44,8 +48,17 @@ const travelWillingness: Record<ApiUserTravelWillingnessEnum, WillingnessToTrave
   InRegion: 'inRegion',
 };
 
-const each = <S, T>(items: readonly S[] | null, convert: (item: S) => T): T[] | null =>
-  items === null ? null : items.map(convert);
+function each<S, T>(items: readonly S[] | null, convert: (item: S) => T): T[] | null {
+  if (items === null) return null;
+  const out: T[] = [];
+  for (const item of items) out.push(convert(item));
+  return out;
+}
+
+const toTag = (tag: ApiTag) => new TagConverter(tag).convert();
+const toRegion = (region: ApiRegion) => new RegionConverter(region).convert();
+const toLanguage = (language: ApiLanguage) => new LanguageConverter(language).convert();
+const toSkill = (skill: ApiSkill) => new SkillConverter(skill).convert();
 
 /**
  * `ApiUser` to `User`. Throws `WireEnumError` when "experience_level" or "travel_willingness" is absent or
@@ -87,16 +100,16 @@ export class UserConverter extends ModelConverter<ApiUser, User> {
       experienceLevel: experienceLevels[s.apiUserExperienceLevelEnum()],
       avatar: s.avatar,
       badgeCount: s.badgeCount,
-      tags: each(s.tags, (tag) => new TagConverter(tag).convert()),
-      myAssignedTags: each(s.myAssignedTags, (tag) => new TagConverter(tag).convert()),
+      tags: each(s.tags, toTag),
+      myAssignedTags: each(s.myAssignedTags, toTag),
       workDetailsUpdatedAt: s.workDetailsUpdatedAt,
       location: s.location === null ? null : new LocationConverter(s.location).convert(),
       rateType: s.rateType,
       followState: s.followState,
       willingnessToTravel: travelWillingness[s.apiUserTravelWillingnessEnum()],
-      travelRegions: each(s.travelRegions, (region) => new RegionConverter(region).convert()),
-      languages: each(s.languages, (language) => new LanguageConverter(language).convert()),
-      skills: each(s.rolesAndSkills, (skill) => new SkillConverter(skill).convert()),
+      travelRegions: each(s.travelRegions, toRegion),
+      languages: each(s.languages, toLanguage),
+      skills: each(s.rolesAndSkills, toSkill),
       isMarketingEmailEnabled: s.isMarketingMailEnabled,
     });
   }

@@ -23,8 +23,8 @@ export class LoginResponse extends WireModel {
   /** Builds the model from a checked JSON object; see `readModel`. */
   static read(o: WireObject): LoginResponse {
     return new LoginResponse({
-      session: model(o, 'session', Session.read),
-      user: model(o, 'user', ApiUser.read),
+      session: model(o.session, 'session', Session.read),
+      user: model(o.user, 'user', ApiUser.read),
     });
   }
 

@@ -17,23 +17,23 @@ export interface PageEnvelope {
 
 /** Reads the envelope fields of a paged answer and its items with the items' model `read`. */
 export const readPage = <T>(o: WireObject, item: (o: WireObject) => T): PageEnvelope & { data: T[] } => ({
-  currentPage: int(o, 'current_page'),
-  from: int(o, 'from'),
-  to: int(o, 'to'),
-  total: int(o, 'total'),
-  lastPage: int(o, 'last_page'),
-  perPage: int(o, 'per_page'),
-  path: text(o, 'path'),
-  firstPageUrl: text(o, 'first_page_url'),
-  lastPageUrl: text(o, 'last_page_url'),
-  nextPageUrl: text(o, 'next_page_url'),
-  prevPageUrl: text(o, 'prev_page_url'),
-  data: list(o, 'data', item),
+  currentPage: int(o.current_page, 'current_page'),
+  from: int(o.from, 'from'),
+  to: int(o.to, 'to'),
+  total: int(o.total, 'total'),
+  lastPage: int(o.last_page, 'last_page'),
+  perPage: int(o.per_page, 'per_page'),
+  path: text(o.path, 'path'),
+  firstPageUrl: text(o.first_page_url, 'first_page_url'),
+  lastPageUrl: text(o.last_page_url, 'last_page_url'),
+  nextPageUrl: text(o.next_page_url, 'next_page_url'),
+  prevPageUrl: text(o.prev_page_url, 'prev_page_url'),
+  data: list(o.data, 'data', item),
 });
 
 /** Reads a catalogue answer: only "data" counts. */
 export const readCatalogue = <T>(o: WireObject, item: (o: WireObject) => T): { data: T[] } => ({
-  data: list(o, 'data', item),
+  data: list(o.data, 'data', item),
 });
 
 export const envelopeJson = (page: PageEnvelope): JsonObject => ({
