@@ -1,0 +1,67 @@
+// Measures, in the browser, JSON.parse alone against JSON.parse + reading + converting of the same text.
+import { memberPageText } from '../fixtures/member-page';
+import { notificationsPageText } from '../fixtures/notifications-page';
+import { warmEveryReader } from './warm';
+
+import { NotificationsListResponse } from '@/data/models/responses/notifications-list-response';
+import { UserListResponse } from '@/data/models/responses/user-list-response';
+import { NotificationConverter } from '@/domain/converters/notification-converter';
+import { UserConverter } from '@/domain/converters/user-converter';
+
+export type Figure = { name: string; kB: number; parseMs: number; readMs: number; ratio: number };
+
+const violations: string[] = [];
+document.addEventListener('securitypolicyviolation', (event) =>
+  violations.push(`${event.violatedDirective}: ${event.blockedURI}`),
+);
+
+let sink: unknown;
+
+/** Milliseconds per run of `work`, over at least `minMs`. */
+function timePerRun(work: () => unknown, minMs: number): number {
+  let runs = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < minMs) {
+    sink = work();
+    runs++;
+    elapsed = performance.now() - start;
+  }
+  return elapsed / runs;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** Rounds of both measurements in turn, so load on the machine falls on both alike; medians of each. */
+function measure(name: string, text: string, readAndConvert: (json: unknown) => unknown): Figure {
+  const parse: number[] = [];
+  const read: number[] = [];
+  for (let i = 0; i < 50; i++) readAndConvert(JSON.parse(text));
+  for (let round = 0; round < 9; round++) {
+    parse.push(timePerRun(() => JSON.parse(text), 150));
+    read.push(timePerRun(() => readAndConvert(JSON.parse(text)), 150));
+  }
+  const parseMs = median(parse);
+  const readMs = median(read);
+  return { name, kB: text.length / 1024, parseMs, readMs, ratio: readMs / parseMs };
+}
+
+async function run() {
+  warmEveryReader();
+  const members = memberPageText();
+  const notifications = notificationsPageText();
+  const figures = [
+    measure('100-member page', members, (json) =>
+      UserListResponse.fromJson(json).data.map((user) => new UserConverter(user).convert()),
+    ),
+    measure('notifications page', notifications, (json) =>
+      NotificationsListResponse.fromJson(json).data.map((n) => new NotificationConverter(n).convert()),
+    ),
+  ];
+  void sink;
+  // Give a late violation report the chance to arrive.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return { figures, violations };
+}
+
+(window as unknown as { benchResult: Promise<unknown> }).benchResult = run();
