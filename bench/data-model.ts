@@ -6,7 +6,6 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 
 import type { Figure } from './data-model-page/main';
-import { findChromium } from '../scripts/setup.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const page = path.join(import.meta.dirname, 'data-model-page');
@@ -17,6 +16,9 @@ const CSP = "default-src 'self'; script-src 'self'";
 const TARGET = 1.5;
 
 export default async function run(): Promise<void> {
+  // The set-up script is plain JavaScript without types: imported by a computed name, with its one export typed here.
+  const setup = '../scripts/setup.mjs';
+  const { findChromium } = (await import(setup)) as { findChromium(): string | undefined };
   const executablePath = findChromium();
   if (!executablePath) throw new Error('The reader bench needs chromium (or VANU_CHROMIUM set to it).');
   const config = {
@@ -37,12 +39,14 @@ export default async function run(): Promise<void> {
     const errors: string[] = [];
     tab.on('pageerror', (error) => errors.push(error.message));
     await tab.goto(server.resolvedUrls!.local[0]!);
-    const { figures, violations } = (await tab.evaluate('window.benchResult')) as {
+    const { figures, violations, evalRefused } = (await tab.evaluate('window.benchResult')) as {
       figures: Figure[];
       violations: string[];
+      evalRefused: boolean;
     };
     if (errors.length > 0 || violations.length > 0)
       throw new Error(`the bench page failed: ${[...errors, ...violations].join('; ')}`);
+    if (!evalRefused) throw new Error('the bench page does not run under the policy');
     console.log(`chromium ${browser.version()}, Content-Security-Policy "${CSP}", every reader warmed`);
     for (const f of figures) {
       console.log(`${f.name}: ${f.kB.toFixed(1)} kB of JSON`);

@@ -15,6 +15,16 @@ document.addEventListener('securitypolicyviolation', (event) =>
   violations.push(`${event.violatedDirective}: ${event.blockedURI}`),
 );
 
+/** Whether the policy is in force: it refuses to compile code from text. */
+function evalRefused(): boolean {
+  try {
+    new Function('return 1');
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 let sink: unknown;
 
 /** Milliseconds per run of `work`, over at least `minMs`. */
@@ -61,7 +71,8 @@ async function run() {
   void sink;
   // Give a late violation report the chance to arrive.
   await new Promise((resolve) => setTimeout(resolve, 50));
-  return { figures, violations };
+  const seen = [...violations];
+  return { figures, violations: seen, evalRefused: evalRefused() };
 }
 
 (window as unknown as { benchResult: Promise<unknown> }).benchResult = run();

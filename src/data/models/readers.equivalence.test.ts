@@ -250,9 +250,13 @@ describe('WireDate fast path', () => {
         `${y}${sep}${mo}-${d}${t}${h}:${mi}:${s}${frac === '' ? '' : `${dot}${frac}`}${zone}`,
     );
 
+  const day = fc
+    .tuple(digits(4), digits(2), digits(2), fc.constantFrom('-', '/'))
+    .map(([y, mo, d, sep]) => `${y}${sep}${mo}-${d}`);
+
   it('gives the same value as the general pattern', () => {
     fc.assert(
-      fc.property(canonicalish, (text) => {
+      fc.property(fc.oneof(canonicalish, day), (text) => {
         const general = (WireDate as unknown as { parseAny(text: string): WireDate | null }).parseAny(text);
         expect(WireDate.parse(text)).toStrictEqual(general);
       }),

@@ -59,7 +59,21 @@ export class WireDate {
 
   /** Reads an ISO-8601 date or date-time; `null` when the text is not one. */
   static parse(text: string): WireDate | null {
-    return WireDate.parseCanonical(text) ?? WireDate.parseAny(text);
+    return (
+      (text.length === 10 ? WireDate.parseDay(text) : WireDate.parseCanonical(text)) ??
+      WireDate.parseAny(text)
+    );
+  }
+
+  /** A local day, "yyyy-MM-dd", read without the pattern; `null` for anything the general reader decides on. */
+  private static parseDay(text: string): WireDate | null {
+    if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return null;
+    const y = digitsAt(text, 0, 4);
+    const mo = digitsAt(text, 5, 2);
+    const d = digitsAt(text, 8, 2);
+    // Years below 100 are left to the general reader: the Date constructor would take them as 19xx.
+    if (y < 100 || mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return null;
+    return WireDate.checked(new Date(y, mo - 1, d).getTime(), 0, false);
   }
 
   /**
