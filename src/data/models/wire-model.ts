@@ -42,7 +42,9 @@ function wireEquals(a: object, b: unknown): boolean {
 //
 // A model's `read` takes a checked JSON object and builds the model in one pass, one field reader per key
 // in declared order. A value that does not fit throws at its key; the nested readers add their key on the
-// way out, so the first misfit in declared order (depth first) is the one reported.
+// way out, so the first misfit in declared order (depth first) is the one reported. A new field is declared,
+// assigned in the constructor, read in `read` (`title: text(o.title, 'title')`) and written in `toJson`;
+// the constructor's argument type makes a field that `read` leaves out a type error.
 
 /** A JSON object as the readers see it. */
 export type WireObject = { readonly [key: string]: unknown };
