@@ -45,7 +45,7 @@ function timePerRun(work: () => unknown, minMs: number): number {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-/** Rounds of both measurements in turn, so load on the machine falls on both alike; medians of each. */
+/** Rounds of both measurements in turn, so load on the machine falls on both alike. */
 function measure(name: string, text: string, readAndConvert: (json: unknown) => unknown): Figure {
   const parse: number[] = [];
   const read: number[] = [];
@@ -54,9 +54,9 @@ function measure(name: string, text: string, readAndConvert: (json: unknown) => 
     parse.push(timePerRun(() => JSON.parse(text), 150));
     read.push(timePerRun(() => readAndConvert(JSON.parse(text)), 150));
   }
-  const parseMs = median(parse);
-  const readMs = median(read);
-  return { name, kB: text.length / 1024, parseMs, readMs, ratio: readMs / parseMs };
+  // The ratio of each round's pair, measured side by side, then their median: steadier on a busy machine.
+  const ratio = median(read.map((ms, i) => ms / parse[i]!));
+  return { name, kB: text.length / 1024, parseMs: median(parse), readMs: median(read), ratio };
 }
 
 async function run() {

@@ -1,7 +1,3 @@
-import type { ApiLanguage } from '@/data/models/api-language';
-import type { ApiRegion } from '@/data/models/api-region';
-import type { ApiSkill } from '@/data/models/api-skill';
-import type { ApiTag } from '@/data/models/api-tag';
 import type {
   ApiUser,
   ApiUserExperienceLevelEnum,
@@ -9,12 +5,12 @@ import type {
   ApiUserRateTypeEnum,
   ApiUserTravelWillingnessEnum,
 } from '@/data/models/api-user';
-import { LanguageConverter } from '@/domain/converters/language-converter';
-import { LocationConverter } from '@/domain/converters/location-converter';
+import { toLanguage } from '@/domain/converters/language-converter';
+import { toLocation } from '@/domain/converters/location-converter';
 import { ModelConverter } from '@/domain/converters/model-converter';
-import { RegionConverter } from '@/domain/converters/region-converter';
-import { SkillConverter } from '@/domain/converters/skill-converter';
-import { TagConverter } from '@/domain/converters/tag-converter';
+import { toRegion } from '@/domain/converters/region-converter';
+import { toSkill } from '@/domain/converters/skill-converter';
+import { toTag } from '@/domain/converters/tag-converter';
 import {
   User,
   type ExperienceLevel,
@@ -54,11 +50,6 @@ function each<S, T>(items: readonly S[] | null, convert: (item: S) => T): T[] | 
   for (const item of items) out.push(convert(item));
   return out;
 }
-
-const toTag = (tag: ApiTag) => new TagConverter(tag).convert();
-const toRegion = (region: ApiRegion) => new RegionConverter(region).convert();
-const toLanguage = (language: ApiLanguage) => new LanguageConverter(language).convert();
-const toSkill = (skill: ApiSkill) => new SkillConverter(skill).convert();
 
 /**
  * `ApiUser` to `User`. Throws `WireEnumError` when "experience_level" or "travel_willingness" is absent or
@@ -103,7 +94,7 @@ export class UserConverter extends ModelConverter<ApiUser, User> {
       tags: each(s.tags, toTag),
       myAssignedTags: each(s.myAssignedTags, toTag),
       workDetailsUpdatedAt: s.workDetailsUpdatedAt,
-      location: s.location === null ? null : new LocationConverter(s.location).convert(),
+      location: s.location === null ? null : toLocation(s.location),
       rateType: s.rateType,
       followState: s.followState,
       willingnessToTravel: travelWillingness[s.apiUserTravelWillingnessEnum()],
