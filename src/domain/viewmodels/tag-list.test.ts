@@ -20,16 +20,25 @@ describe('tag list edits', () => {
     const created = updatedTags([design, dev], null, newTag('Ops'));
     expect(names(created)).toEqual(['Design', 'Dev', 'Ops']);
     expect(created.at(-1)?.id).toBeNull();
-    expect(names(updatedTags(created, design, design.copyWith({ name: 'UX' })))).toEqual(['UX', 'Dev', 'Ops']);
+    expect(names(updatedTags(created, design, design.copyWith({ name: 'UX' })))).toEqual([
+      'UX',
+      'Dev',
+      'Ops',
+    ]);
     expect(names(updatedTags(created, dev, null))).toEqual(['Design', 'Ops']);
   });
 
   it('refuses an exact duplicate or a blank name, accepts other letter case and a rename to a taken name', () => {
     expect(() => updatedTags([design], null, newTag('Design'))).toThrow(DuplicateTagException);
     expect(() => updatedTags([design], null, newTag('   '))).toThrow(BlankTagNameException);
-    expect(() => updatedTags([design], design, design.copyWith({ name: ' ' }))).toThrow(BlankTagNameException);
+    expect(() => updatedTags([design], design, design.copyWith({ name: ' ' }))).toThrow(
+      BlankTagNameException,
+    );
     expect(names(updatedTags([design], null, newTag('design')))).toEqual(['Design', 'design']);
-    expect(names(updatedTags([design, dev], dev, dev.copyWith({ name: 'Design' })))).toEqual(['Design', 'Design']);
+    expect(names(updatedTags([design, dev], dev, dev.copyWith({ name: 'Design' })))).toEqual([
+      'Design',
+      'Design',
+    ]);
   });
 
   it('leaves the list unchanged when the deleted tag is gone', () => {
@@ -44,7 +53,11 @@ describe('tag list edits', () => {
     const b = newTag('Other');
     const c = newTag('Same');
     const list = [a, b, c];
-    expect(updatedTags(list, c, c.copyWith({ name: 'Third' }))).toEqual([a, b, c.copyWith({ name: 'Third' })]);
+    expect(updatedTags(list, c, c.copyWith({ name: 'Third' }))).toEqual([
+      a,
+      b,
+      c.copyWith({ name: 'Third' }),
+    ]);
     expect(updatedTags(list, b, null)).toEqual([a, c]);
     // A tag read again (a new object) is found by its name while neither has an id.
     expect(updatedTags(list, newTag('Other'), null)).toEqual([a, c]);
