@@ -22,6 +22,14 @@ export abstract class Environment {
   readonly linkedinRedirectUrl: string = `https://${DEVELOP_WEB_HOST}/auth/callback/linkedin`;
   readonly websiteUrl: string = `https://${WEBSITE_HOST}`;
   readonly mailUrl: string = `feedback@${WEBSITE_HOST}`;
+  /** LinkedIn's public site, without "www.". */
+  readonly linkedinHost: string = 'linkedin.com';
+  /** LinkedIn's OAuth client, one pair for every environment: build settings, never logged. */
+  readonly linkedinClientId: string = __LINKEDIN_CLIENT_ID__;
+  readonly linkedinClientSecret: string = __LINKEDIN_CLIENT_SECRET__;
+  readonly linkedinAuthorizationUrl: string = 'https://www.linkedin.com/oauth/v2/authorization';
+  readonly linkedinTokenUrl: string = 'https://www.linkedin.com/oauth/v2/accessToken';
+  readonly linkedinProfileUrl: string = 'https://api.linkedin.com/v2/me';
 
   get termsOfServiceUrl(): string {
     return `${this.websiteUrl}/tos`;

@@ -33,6 +33,7 @@ import {
   WebDeepLinkService,
   type IDeepLinkService,
 } from '@/data/services/deep-link-service';
+import { ILinkedInAuthServiceToken, LinkedInAuthService } from '@/data/services/linkedin-auth-service';
 import { IPushServiceToken, PushService } from '@/data/services/push-service';
 import { IShareServiceToken, ShareService } from '@/data/services/share-service';
 import { IUrlLauncherServiceToken, UrlLauncherService } from '@/data/services/url-launcher-service';
@@ -123,6 +124,17 @@ export async function initServiceLocator(env: Environment, options: WiringOption
   inject.registerSingleton(IUrlLauncherServiceToken, new UrlLauncherService());
   inject.registerSingleton(IShareServiceToken, new ShareService());
   inject.registerSingleton(IContactServiceToken, new ContactService());
+  inject.registerSingleton(
+    ILinkedInAuthServiceToken,
+    new LinkedInAuthService(() => ({
+      clientId: env.linkedinClientId,
+      clientSecret: env.linkedinClientSecret,
+      redirectUrl: env.linkedinRedirectUrl,
+      authorizationUrl: env.linkedinAuthorizationUrl,
+      tokenUrl: env.linkedinTokenUrl,
+      profileUrl: env.linkedinProfileUrl,
+    })),
+  );
   inject.registerSingleton(IDeepLinkServiceToken, deepLinkServiceFor(platform));
 }
 

@@ -15,7 +15,7 @@ import {
 } from '@/domain/models/contact-api-state';
 import { PhoneContact } from '@/domain/models/phone-contact';
 import type { User } from '@/domain/models/user';
-import { memberJson } from '@/domain/viewmodels/__fixtures__/members';
+import { userJson } from '@/domain/viewmodels/vm/test-fixtures';
 import { contactsVMProvider, selectedContactsProvider } from '@/domain/viewmodels/contacts-view-model';
 import { SOMETHING_WENT_WRONG } from '@/domain/viewmodels/vm';
 import {
@@ -31,7 +31,7 @@ import {
 
 const found = (...uuids: string[]) =>
   UserListResponse.fromJson({
-    data: uuids.map((uuid) => memberJson({ uuid })),
+    data: uuids.map((uuid) => userJson(uuid)),
     to: uuids.length,
     total: uuids.length,
   });
