@@ -9,17 +9,12 @@ import {
   type ILinkedInAuthService,
 } from '@/data/services/linkedin-auth-service';
 import { IUrlLauncherServiceToken, type IUrlLauncherService } from '@/data/services/url-launcher-service';
-import { ApiError, ApiLoading, type ApiState } from '@/domain/models/api-state';
+import type { ApiState } from '@/domain/models/api-state';
+import { apiStateCall } from '@/domain/viewmodels/api-state-call';
 import type { User } from '@/domain/models/user';
 import { userProvider } from '@/domain/providers/user-provider';
 import { refreshSignedInUser } from '@/domain/viewmodels/refresh-signed-in-user';
-import {
-  messageOf,
-  reportUncaught,
-  SOMETHING_WENT_WRONG,
-  StateViewModel,
-  vmProvider,
-} from '@/domain/viewmodels/vm';
+import { reportUncaught, StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
 
 export const LINKEDIN_SIGN_IN_FAILED = 'Something went wrong while trying to log in using Linkedin';
 
@@ -151,19 +146,11 @@ export class AuthViewModel extends StateViewModel<ApiState<User>> {
   }
 
   private async signIn(call: (repo: UserRepo) => Promise<ApiResult<User>>): Promise<void> {
-    this.state = new ApiLoading();
-    try {
-      const result = await call(inject(UserRepo));
-      if (result.isErr()) {
-        this.state = new ApiError(messageOf(result.error));
-        return;
-      }
-      this.read.set(userProvider, result.value.response);
-      this.state = result.value;
-    } catch (error) {
-      reportUncaught(error);
-      this.state = new ApiError(SOMETHING_WENT_WRONG);
-    }
+    await apiStateCall(
+      (state) => (this.state = state),
+      () => call(inject(UserRepo)),
+      (user) => this.read.set(userProvider, user),
+    );
   }
 }
 

@@ -1,34 +1,21 @@
 import { atom } from 'jotai';
 import { inject } from '@/core/inject';
 import { UserRepo } from '@/data/repositories/user-repo';
-import { ApiError, ApiLoading, ApiSuccess, type ApiState } from '@/domain/models/api-state';
-import {
-  messageOf,
-  reportUncaught,
-  SOMETHING_WENT_WRONG,
-  StateViewModel,
-  vmProvider,
-} from '@/domain/viewmodels/vm';
+import type { ApiState } from '@/domain/models/api-state';
+import { apiStateCall } from '@/domain/viewmodels/api-state-call';
+import { StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
 
-/** Asks the server to mail password-reset instructions; `done` turns true after a request succeeded. */
+/** Asks the server to mail password-reset instructions. */
 export class ForgotPasswordViewModel extends StateViewModel<ApiState<void>> {
-  /** Belongs to this view model, so every visit of the reset screen starts with false. */
+  /** True once a request succeeded; it belongs to this view model, so every visit starts with false. */
   readonly doneProvider = atom(false);
 
   async requestPasswordReset(email: string): Promise<void> {
-    this.state = new ApiLoading();
-    try {
-      const result = await inject(UserRepo).requestPasswordReset(email);
-      if (result.isErr()) {
-        this.state = new ApiError(messageOf(result.error));
-        return;
-      }
-      this.read.set(this.doneProvider, true);
-      this.state = new ApiSuccess(undefined);
-    } catch (error) {
-      reportUncaught(error);
-      this.state = new ApiError(SOMETHING_WENT_WRONG);
-    }
+    await apiStateCall(
+      (state) => (this.state = state),
+      () => inject(UserRepo).requestPasswordReset(email),
+      () => this.read.set(this.doneProvider, true),
+    );
   }
 }
 

@@ -11,11 +11,13 @@ import {
 } from '@/data/services/camera-service';
 import { IUrlLauncherServiceToken, type IUrlLauncherService } from '@/data/services/url-launcher-service';
 import { ApiError, ApiLoading, type ApiState } from '@/domain/models/api-state';
+import { apiStateCall } from '@/domain/viewmodels/api-state-call';
 import type { Location } from '@/domain/models/location';
 import type { User, UserChanges } from '@/domain/models/user';
 import { userProvider } from '@/domain/providers/user-provider';
 import { normalisedPhone, normalisedWebsite, removeHttpWww } from '@/domain/viewmodels/profile-values';
 import {
+  detach,
   messageOf,
   reportUncaught,
   SOMETHING_WENT_WRONG,
@@ -101,7 +103,7 @@ export class ProfileViewModel extends StateViewModel<ApiState<User>> {
     if (values.presentNext) {
       this.read.set(userProvider, copy);
       this.read.set(avatarProvider, values.selectedImage);
-      void values.router.navigate(new EditProfileRouteExtended(false, { canGoBack: true }));
+      detach(values.router.navigate(new EditProfileRouteExtended(false, { canGoBack: true })));
       return;
     }
     await this.save(() => this.userRepo.updateMe(copy, values.selectedImage));
@@ -164,22 +166,12 @@ export class ProfileViewModel extends StateViewModel<ApiState<User>> {
   }
 
   /** Loading, then the saved user (written to the signed-in user first) or the error; true when saved. */
-  private async save(call: () => ReturnType<UserRepo['updateMe']>): Promise<boolean> {
-    this.state = new ApiLoading();
-    try {
-      const result = await call();
-      if (result.isErr()) {
-        this.state = new ApiError(messageOf(result.error));
-        return false;
-      }
-      this.read.set(userProvider, result.value.response);
-      this.state = result.value;
-      return true;
-    } catch (error) {
-      reportUncaught(error);
-      this.state = new ApiError(SOMETHING_WENT_WRONG);
-      return false;
-    }
+  private save(call: () => ReturnType<UserRepo['updateMe']>): Promise<boolean> {
+    return apiStateCall(
+      (state) => (this.state = state),
+      call,
+      (user) => this.read.set(userProvider, user),
+    );
   }
 }
 
