@@ -10,9 +10,9 @@ import {
 } from '@/data/services/linkedin-auth-service';
 import { IUrlLauncherServiceToken, type IUrlLauncherService } from '@/data/services/url-launcher-service';
 import type { ApiState } from '@/domain/models/api-state';
-import { apiStateCall } from '@/domain/viewmodels/api-state-call';
 import type { User } from '@/domain/models/user';
 import { userProvider } from '@/domain/providers/user-provider';
+import { apiStateCall } from '@/domain/viewmodels/api-state-call';
 import { refreshSignedInUser } from '@/domain/viewmodels/refresh-signed-in-user';
 import { reportUncaught, StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
 

@@ -11,10 +11,10 @@ import {
 } from '@/data/services/camera-service';
 import { IUrlLauncherServiceToken, type IUrlLauncherService } from '@/data/services/url-launcher-service';
 import { ApiError, ApiLoading, type ApiState } from '@/domain/models/api-state';
-import { apiStateCall } from '@/domain/viewmodels/api-state-call';
 import type { Location } from '@/domain/models/location';
 import type { User, UserChanges } from '@/domain/models/user';
 import { userProvider } from '@/domain/providers/user-provider';
+import { apiStateCall } from '@/domain/viewmodels/api-state-call';
 import { normalisedPhone, normalisedWebsite, removeHttpWww } from '@/domain/viewmodels/profile-values';
 import {
   detach,
