@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
 import { SkillsRepo } from '@/data/repositories/skills-repo';
 import { RoleCategoryConverter } from '@/domain/converters/role-category-converter';
 import { ApiError, ApiLoading, ApiSuccess, type ApiState } from '@/domain/models/api-state';
@@ -10,6 +9,7 @@ import {
   reportUncaught,
   SOMETHING_WENT_WRONG,
   StateViewModel,
+  valueAtomFamily,
   vmFamily,
   type Reader,
 } from '@/domain/viewmodels/vm';
@@ -33,7 +33,7 @@ export function categoryTitle(category: RoleCategory, selection: readonly Skill[
 }
 
 /** The title of a category, following the selection; one atom per category value. */
-export const categoryTitleProvider = atomFamily(
+export const categoryTitleProvider = valueAtomFamily(
   (category: RoleCategory) => atom((get) => categoryTitle(category, get(selectionProvider))),
   (a, b) => a.equals(b),
 );
