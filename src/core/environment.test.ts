@@ -37,21 +37,30 @@ describe('Environment', () => {
     }
     expect(local.baseUrl).toBe('http://127.0.0.1:8787/api/v2/');
     expect(production.baseUrl).not.toBe(develop.baseUrl);
-    for (const env of [test, production]) {
-      expect(env.appleRedirectUrl).toBe(develop.appleRedirectUrl);
-      expect(env.appleClientId).toBe(develop.appleClientId);
-    }
+    expect(production.appleRedirectUrl).toBe(develop.appleRedirectUrl);
+    for (const env of [test, production]) expect(env.appleClientId).toBe(develop.appleClientId);
     expect(develop.appleRedirectUrl).toMatch(/^https:\/\/[^/]+\/auth\/callback\/apple$/);
     expect(develop.appleClientId).toMatch(/^[a-z0-9.-]+$/);
     expect(local.appleClientId).not.toBe(develop.appleClientId);
     expect(production.linkedinRedirectUrl).toMatch(/^https:\/\/[^/]+\/auth\/callback\/linkedin$/);
     expect(production.linkedinRedirectUrl).not.toBe(develop.linkedinRedirectUrl);
-    expect(test.linkedinRedirectUrl).toBe(develop.linkedinRedirectUrl);
+    // The local and testing sign-ins come back to the app itself and talk to the fake backend.
+    for (const env of [local, test]) {
+      expect(env.linkedinRedirectUrl).toBe(`${location.origin}/auth/callback/linkedin`);
+      expect(env.appleRedirectUrl).toBe(`${location.origin}/auth/callback/apple`);
+      expect(env.linkedinEndpoints.tokenUrl).toBe('http://127.0.0.1:8787/linkedin/oauth/v2/accessToken');
+    }
+    expect(production.linkedinEndpoints.authorizationUrl).toBe(
+      'https://www.linkedin.com/oauth/v2/authorization',
+    );
     for (const env of [local, test, develop, production]) {
       expect(env.websiteUrl).toMatch(/^https:\/\/[^/]+$/);
       expect(env.termsOfServiceUrl).toBe(`${env.websiteUrl}/tos`);
       expect(env.mailUrl).toMatch(/^[^:@\s]+@[^@\s]+$/);
       expect(env.websiteUrl).toBe(production.websiteUrl);
+      expect(env.dynamicLinkHost).toMatch(/^[a-z0-9.-]+$/);
+      expect(env.shortLinkHost).not.toBe(env.dynamicLinkHost);
+      expect(env.linkedinHost).toBe('linkedin.com');
     }
   });
 

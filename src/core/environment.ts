@@ -14,6 +14,31 @@ const DEVELOP_WEB_HOST = 'develop.vanu.app';
 const LOCAL_WEB_HOST = 'local.vanu.app';
 const PRODUCTION_WEB_HOST = WEBSITE_HOST;
 
+/** The origin the app is served from (the sign-in callbacks of the local and testing environments). */
+const appOrigin = (): string =>
+  typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
+    ? location.origin
+    : 'http://localhost';
+
+/** The origin of the fake backend the local and testing environments default to. */
+const fakeBackendOrigin = (): string => new URL(__LOCAL_BASE_URL__).origin;
+
+/** LinkedIn's sign-in endpoints: authorization page, code exchange and member profile. */
+export interface LinkedinEndpoints {
+  readonly authorizationUrl: string;
+  readonly tokenUrl: string;
+  readonly profileUrl: string;
+}
+
+const linkedinEndpointsAt = (origin: string, apiOrigin: string = origin): LinkedinEndpoints => ({
+  authorizationUrl: `${origin}/oauth/v2/authorization`,
+  tokenUrl: `${origin}/oauth/v2/accessToken`,
+  profileUrl: `${apiOrigin}/v2/userinfo`,
+});
+
+/** Stand-ins of LinkedIn's endpoints on the fake backend, so the sign-in runs without LinkedIn. */
+const fakeLinkedinEndpoints = (): LinkedinEndpoints => linkedinEndpointsAt(`${fakeBackendOrigin()}/linkedin`);
+
 /** One fixed backend a build runs against, chosen once at start-up by its build-time name. */
 export abstract class Environment {
   abstract readonly baseUrl: string;
@@ -22,14 +47,30 @@ export abstract class Environment {
   readonly linkedinRedirectUrl: string = `https://${DEVELOP_WEB_HOST}/auth/callback/linkedin`;
   readonly websiteUrl: string = `https://${WEBSITE_HOST}`;
   readonly mailUrl: string = `feedback@${WEBSITE_HOST}`;
-  /** LinkedIn's public site, without "www.". */
+  /** Host of the product's dynamic links; a link through it counts as a dynamic link. */
+  readonly dynamicLinkHost: string = `link.${WEBSITE_HOST}`;
+  /** Host of the product's short links. */
+  readonly shortLinkHost: string = `go.${WEBSITE_HOST}`;
+  /** Scheme of the app's own links ("vanu://boost/<code>"). */
+  readonly appScheme: string = 'vanu';
+  /** LinkedIn's public site, without "www.": profile addresses, their check and the LinkedIn button. */
   readonly linkedinHost: string = 'linkedin.com';
-  /** LinkedIn's OAuth client, one pair for every environment: build settings, never logged. */
-  readonly linkedinClientId: string = __LINKEDIN_CLIENT_ID__;
-  readonly linkedinClientSecret: string = __LINKEDIN_CLIENT_SECRET__;
-  readonly linkedinAuthorizationUrl: string = 'https://www.linkedin.com/oauth/v2/authorization';
-  readonly linkedinTokenUrl: string = 'https://www.linkedin.com/oauth/v2/accessToken';
-  readonly linkedinProfileUrl: string = 'https://api.linkedin.com/v2/me';
+  /** The link-in-bio service named in the website hint of the profile editor. */
+  readonly linkInBioDomain: string = 'linktr.ee';
+  readonly linkedinEndpoints: LinkedinEndpoints = linkedinEndpointsAt(
+    'https://www.linkedin.com',
+    'https://api.linkedin.com',
+  );
+
+  /** Build setting, one for all environments; never logged. */
+  get linkedinClientId(): string {
+    return __LINKEDIN_CLIENT_ID__;
+  }
+
+  /** Build setting, one for all environments; never logged. The code exchange belongs on a server. */
+  get linkedinClientSecret(): string {
+    return __LINKEDIN_CLIENT_SECRET__;
+  }
 
   get termsOfServiceUrl(): string {
     return `${this.websiteUrl}/tos`;
@@ -70,14 +111,18 @@ export abstract class Environment {
 /** A developer's own backend; its API root is a build setting that defaults to the fake backend. */
 export class LocalEnv extends Environment {
   readonly baseUrl: string = __LOCAL_BASE_URL__;
-  override readonly appleRedirectUrl = `https://${LOCAL_WEB_HOST}/auth/callback/apple`;
+  override readonly appleRedirectUrl = `${appOrigin()}/auth/callback/apple`;
   override readonly appleClientId = LOCAL_WEB_HOST;
-  override readonly linkedinRedirectUrl = `https://${LOCAL_WEB_HOST}/auth/callback/linkedin`;
+  override readonly linkedinRedirectUrl = `${appOrigin()}/auth/callback/linkedin`;
+  override readonly linkedinEndpoints = fakeLinkedinEndpoints();
 }
 
 /** Unit tests: no usable API root, no toasts, no logging of failed calls. */
 export class TestEnv extends Environment {
   readonly baseUrl = 'invalid';
+  override readonly appleRedirectUrl = `${appOrigin()}/auth/callback/apple`;
+  override readonly linkedinRedirectUrl = `${appOrigin()}/auth/callback/linkedin`;
+  override readonly linkedinEndpoints = fakeLinkedinEndpoints();
 }
 
 export class DevelopEnv extends Environment {

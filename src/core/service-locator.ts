@@ -130,9 +130,7 @@ export async function initServiceLocator(env: Environment, options: WiringOption
       clientId: env.linkedinClientId,
       clientSecret: env.linkedinClientSecret,
       redirectUrl: env.linkedinRedirectUrl,
-      authorizationUrl: env.linkedinAuthorizationUrl,
-      tokenUrl: env.linkedinTokenUrl,
-      profileUrl: env.linkedinProfileUrl,
+      ...env.linkedinEndpoints,
     })),
   );
   inject.registerSingleton(IDeepLinkServiceToken, deepLinkServiceFor(platform));

@@ -11,7 +11,7 @@ const settings: LinkedInAuthSettings = {
   redirectUrl: 'https://app.test/auth/callback/linkedin',
   authorizationUrl: 'https://li.test/oauth/v2/authorization',
   tokenUrl: 'https://li.test/oauth/v2/accessToken',
-  profileUrl: 'https://api.li.test/v2/me',
+  profileUrl: 'https://api.li.test/v2/userinfo',
 };
 
 function recordingFetch(answers: Response[]) {
@@ -36,7 +36,7 @@ describe('LinkedInAuthService', () => {
       response_type: 'code',
       client_id: settings.clientId,
       redirect_uri: settings.redirectUrl,
-      scope: 'r_liteprofile r_emailaddress',
+      scope: 'openid profile email',
       state: 'st4te',
     });
   });
@@ -44,15 +44,10 @@ describe('LinkedInAuthService', () => {
   it('exchanges the code for a token, then reads the profile with it', async () => {
     const { calls, fetcher } = recordingFetch([
       json({ access_token: 'li-token', expires_in: 60 }),
-      json({ id: 'x1', localizedFirstName: 'Noor', localizedLastName: 'Bakker' }),
+      json({ sub: 'x1', given_name: 'Noor', family_name: 'Bakker', email: 'noor@li.test' }),
     ]);
     const profile = await new LinkedInAuthService(() => settings, fetcher).profileFor('the-code');
-    expect(profile).toEqual({
-      accessToken: 'li-token',
-      id: 'x1',
-      localizedFirstName: 'Noor',
-      localizedLastName: 'Bakker',
-    });
+    expect(profile).toEqual({ accessToken: 'li-token', id: 'x1', firstName: 'Noor', lastName: 'Bakker' });
     expect(calls[0]?.url).toBe(settings.tokenUrl);
     expect(Object.fromEntries(new URLSearchParams(String(calls[0]?.init?.body)))).toEqual({
       grant_type: 'authorization_code',
@@ -61,9 +56,7 @@ describe('LinkedInAuthService', () => {
       client_id: settings.clientId,
       client_secret: settings.clientSecret,
     });
-    expect(calls[1]?.url).toBe(
-      'https://api.li.test/v2/me?projection=(id,localizedFirstName,localizedLastName,firstName,lastName)',
-    );
+    expect(calls[1]?.url).toBe(settings.profileUrl);
     expect(calls[1]?.init?.headers).toEqual({ Authorization: 'Bearer li-token' });
   });
 

@@ -9,7 +9,7 @@ export interface LinkedInAuthSettings {
   authorizationUrl: string;
   /** The code exchange, e.g. "https://www.linkedin.com/oauth/v2/accessToken". */
   tokenUrl: string;
-  /** The member's profile, e.g. "https://api.linkedin.com/v2/me". */
+  /** The member's OpenID profile, e.g. "https://api.linkedin.com/v2/userinfo". */
   profileUrl: string;
 }
 
@@ -17,8 +17,8 @@ export interface LinkedInAuthSettings {
 export interface LinkedInProfile {
   accessToken: string | null;
   id: string | null;
-  localizedFirstName: string | null;
-  localizedLastName: string | null;
+  firstName: string | null;
+  lastName: string | null;
 }
 
 /** A failed LinkedIn sign-in; `message` describes it for the user and holds no code, token or secret. */
@@ -35,8 +35,7 @@ export interface ILinkedInAuthService {
 
 export const ILinkedInAuthServiceToken = new TypeToken<ILinkedInAuthService>('ILinkedInAuthService');
 
-const SCOPES = 'r_liteprofile r_emailaddress';
-const PROFILE_FIELDS = '(id,localizedFirstName,localizedLastName,firstName,lastName)';
+const SCOPES = 'openid profile email';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -94,20 +93,16 @@ export class LinkedInAuthService implements ILinkedInAuthService {
       'sign-in',
     );
     const accessToken = textOrNull(token.access_token);
-    if (!accessToken)
-      return { accessToken: null, id: null, localizedFirstName: null, localizedLastName: null };
-    const profileUrl = new URL(s.profileUrl);
-    // The projection's brackets and commas are LinkedIn's own syntax and must not be percent-encoded.
-    profileUrl.search = `projection=${PROFILE_FIELDS}`;
+    if (!accessToken) return { accessToken: null, id: null, firstName: null, lastName: null };
     const profile = await jsonOf(
-      await this.send(profileUrl.toString(), { headers: { Authorization: `Bearer ${accessToken}` } }),
+      await this.send(s.profileUrl, { headers: { Authorization: `Bearer ${accessToken}` } }),
       'profile',
     );
     return {
       accessToken,
-      id: textOrNull(profile.id),
-      localizedFirstName: textOrNull(profile.localizedFirstName),
-      localizedLastName: textOrNull(profile.localizedLastName),
+      id: textOrNull(profile.sub),
+      firstName: textOrNull(profile.given_name),
+      lastName: textOrNull(profile.family_name),
     };
   }
 

@@ -170,8 +170,8 @@ describe('sign-in view models', () => {
       profileFor.last.resolve({
         accessToken: 'li-token',
         id: 'x',
-        localizedFirstName: null,
-        localizedLastName: null,
+        firstName: null,
+        lastName: null,
       });
       expect(await outcome).toBeNull();
       expect(repo.socialLogin.last.args).toEqual([SocialService.linkedin, 'li-token', null]);
@@ -211,8 +211,8 @@ describe('sign-in view models', () => {
           profileFor.last.resolve({
             accessToken: null,
             id: null,
-            localizedFirstName: null,
-            localizedLastName: null,
+            firstName: null,
+            lastName: null,
           }),
         LINKEDIN_SIGN_IN_FAILED,
       ],

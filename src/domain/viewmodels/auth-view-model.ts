@@ -13,7 +13,7 @@ import type { ApiState } from '@/domain/models/api-state';
 import type { User } from '@/domain/models/user';
 import { userProvider } from '@/domain/providers/user-provider';
 import { apiStateCall } from '@/domain/viewmodels/api-state-call';
-import { refreshSignedInUser } from '@/domain/viewmodels/refresh-signed-in-user';
+import { refreshSignedInUser } from '@/domain/providers/refresh-signed-in-user';
 import { reportUncaught, StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
 
 export const LINKEDIN_SIGN_IN_FAILED = 'Something went wrong while trying to log in using Linkedin';

@@ -9,6 +9,7 @@ import { userProvider } from '@/domain/providers/user-provider';
 import { aUser } from '@/domain/viewmodels/vm/test-fixtures';
 import { newTag } from '@/domain/viewmodels/tag-list';
 import { tagsVmProvider } from '@/domain/viewmodels/tags-view-model';
+import { velmoVMProvider } from '@/domain/viewmodels/velmo-view-model';
 import {
   apiErr,
   apiOk,
@@ -27,13 +28,18 @@ describe('TagsViewModel', () => {
   let repo: {
     syncTags: ReturnType<typeof pending<[readonly Tag[]]>>;
     assignTags: ReturnType<typeof pending>;
+    getMyVelmo: ReturnType<typeof pending>;
   };
   const shown = atom(aUser({ uuid: 'other', name: 'Noor' }));
 
   beforeEach(async () => {
     await inject.reset();
     session = testSession();
-    repo = fakeRepo(UserRepo, { syncTags: pending<[readonly Tag[]]>(), assignTags: pending() });
+    repo = fakeRepo(UserRepo, {
+      syncTags: pending<[readonly Tag[]]>(),
+      assignTags: pending(),
+      getMyVelmo: pending(),
+    });
   });
   afterEach(() => session.restore());
 
@@ -90,11 +96,17 @@ describe('TagsViewModel', () => {
     expect(user?.badgeCount).toBe(5);
   });
 
-  it('toggles a synced tag on the shown member and sends the ids, but never an unsynced tag', async () => {
+  it('toggles a synced tag on the shown member, sends the ids and reloads the list, never an unsynced tag', async () => {
+    const velmo = session.reader.vm(velmoVMProvider);
+    let reloads = 0;
+    velmo.refresh = async () => void reloads++;
     const tag = synced(3, 'Design');
-    void vm().onTagChanged(tag);
+    const first = vm().onTagChanged(tag);
     expect(session.store.get(shown).myAssignedTags).toEqual([tag]);
     expect(repo.assignTags.last.args).toEqual([[3], 'other']);
+    repo.assignTags.last.resolve(apiErr('ignored'));
+    await first;
+    expect(reloads).toBe(1);
     void vm().onTagChanged(tag);
     expect(session.store.get(shown).myAssignedTags).toEqual([]);
     await vm().onTagChanged(newTag('Fresh'));

@@ -5,7 +5,8 @@ import type { Tag } from '@/domain/models/tag';
 import type { User } from '@/domain/models/user';
 import { userProvider } from '@/domain/providers/user-provider';
 import { hasServerId, toggledAssignment, updatedTags } from '@/domain/viewmodels/tag-list';
-import { vmFamily, ViewModel, type Reader } from '@/domain/viewmodels/vm';
+import { velmoVMProvider } from '@/domain/viewmodels/velmo-view-model';
+import { detach, vmFamily, ViewModel, type Reader } from '@/domain/viewmodels/vm';
 
 /** Counts the tag synchronisations of a session; only the answer of the latest one is applied. */
 const tagSyncCountProvider = atom(0);
@@ -42,8 +43,8 @@ export class TagsViewModel extends ViewModel {
   }
 
   /**
-   * Toggles the tag's assignment to the member in scope, then sends the member's assigned ids. A tag the
-   * server has not stored yet cannot be assigned: nothing happens.
+   * Toggles the tag's assignment to the member in scope, sends the member's assigned ids, then reloads the
+   * followed-members list. A tag the server has not stored yet cannot be assigned: nothing happens.
    */
   async onTagChanged(tag: Tag | null | undefined): Promise<void> {
     if (!tag || !hasServerId(tag)) return;
@@ -54,6 +55,9 @@ export class TagsViewModel extends ViewModel {
       assigned.map((item) => item.id),
       member.uuid ?? '',
     );
+    // A tag filter on the followed-members list must see the change; a list not shown loads anew anyway.
+    const velmo = this.read.peek(velmoVMProvider);
+    if (velmo) detach(velmo.refresh());
   }
 }
 

@@ -28,3 +28,12 @@ export const aTag = (name: string, id: number | null = null, assigned: boolean |
 
 /** Wire members for paged answers. */
 export const userJson = (uuid: string, name = 'Member'): Json => ({ ...minimalUserJson, uuid, name });
+
+/** A page envelope in wire form: `data` with `to` and `total`. */
+export const pageJson = (data: Json[], to: number | null, total: number): Json => ({
+  current_page: 1,
+  from: data.length > 0 ? 1 : null,
+  to,
+  total,
+  data,
+});

@@ -71,7 +71,7 @@ export function fakeRepo<T, M extends Partial<Record<keyof T, unknown>>>(token: 
   const fake = new Proxy(members, {
     get(target, property) {
       if (property in target) return target[property as keyof M];
-      if (property === 'then') return undefined;
+      if (property === 'then' || typeof property === 'symbol') return undefined;
       throw new Error(`fake ${String(token.name)}.${String(property)} was not given`);
     },
   });
