@@ -14,7 +14,7 @@ import type { User } from '@/domain/models/user';
 import { userProvider } from '@/domain/providers/user-provider';
 import { apiStateCall } from '@/domain/viewmodels/api-state-call';
 import { refreshSignedInUser } from '@/domain/providers/refresh-signed-in-user';
-import { reportUncaught, StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
+import { detach, reportUncaught, StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
 
 export const LINKEDIN_SIGN_IN_FAILED = 'Something went wrong while trying to log in using Linkedin';
 
@@ -96,7 +96,7 @@ export class AuthViewModel extends StateViewModel<ApiState<User>> {
       return LINKEDIN_SIGN_IN_FAILED;
     }
     if (!token) return LINKEDIN_SIGN_IN_FAILED;
-    void this.socialLogin(SocialService.linkedin, token, null);
+    detach(this.socialLogin(SocialService.linkedin, token, null));
     return null;
   }
 

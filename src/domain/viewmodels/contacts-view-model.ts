@@ -19,6 +19,7 @@ import type { PhoneContact } from '@/domain/models/phone-contact';
 import type { User } from '@/domain/models/user';
 import { isCancelError } from '@/qel-http';
 import {
+  detach,
   messageOf,
   reportUncaught,
   SOMETHING_WENT_WRONG,
@@ -51,7 +52,7 @@ export class ContactsViewModel extends StateViewModel<ContactApiState<User[]>> {
       const granted =
         (await this.permission(() => this.contacts.checkContactPermissions())) ||
         (await this.permission(() => this.contacts.requestContactPermissions()));
-      if (granted) void this.loadContacts();
+      if (granted) detach(this.loadContacts());
     } catch (error) {
       this.fail(error);
     }

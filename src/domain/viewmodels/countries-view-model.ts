@@ -4,7 +4,7 @@ import { CountryConverter } from '@/domain/converters/country-converter';
 import { RegionConverter } from '@/domain/converters/region-converter';
 import type { Country } from '@/domain/models/country';
 import type { Region } from '@/domain/models/region';
-import { StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
+import { detach, StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
 import { userProvider } from '@/domain/providers/user-provider';
 
 /** All countries, in the server's order. */
@@ -39,7 +39,7 @@ export class CountriesViewModel extends StateViewModel<Country[]> {
     const found = countries.find((country) => country.iso2 === code);
     if (!found) return;
     this.read.set(userCountryProvider, found);
-    void this.getRegions();
+    detach(this.getRegions());
   }
 
   private async getRegions(): Promise<void> {

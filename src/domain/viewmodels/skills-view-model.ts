@@ -5,6 +5,7 @@ import { ApiError, ApiLoading, ApiSuccess, type ApiState } from '@/domain/models
 import type { RoleCategory } from '@/domain/models/role-category';
 import type { Skill } from '@/domain/models/skill';
 import {
+  detach,
   messageOf,
   reportUncaught,
   SOMETHING_WENT_WRONG,
@@ -66,7 +67,7 @@ export class SkillsViewModel extends StateViewModel<ApiState<RoleCategory[]>> {
 
   override async init(): Promise<void> {
     await super.init();
-    void this.loadCategories();
+    detach(this.loadCategories());
   }
 
   async loadCategories(): Promise<void> {
