@@ -1,5 +1,6 @@
 import { englishHttpErrorMessages } from '@/core/l10n';
 import type { ErrorResponse } from '@/qel-http';
+import type { ApiResult } from '@/data/repositories/api-result';
 
 /** The text shown for a failure that has no message of its own (an exception, an answer that does not fit). */
 export const SOMETHING_WENT_WRONG = englishHttpErrorMessages.get(0) ?? 'Something went wrong.';
@@ -21,4 +22,11 @@ export class ServerMessageError extends Error {
   static of(response: ErrorResponse): ServerMessageError {
     return new ServerMessageError(messageOf(response));
   }
+}
+
+/** The value of a call, or its error side thrown as a `ServerMessageError` (for the buttons). */
+export async function valueOrThrow<T>(call: Promise<ApiResult<T>>): Promise<T> {
+  const result = await call;
+  if (result.isErr()) throw ServerMessageError.of(result.error);
+  return result.value.response;
 }

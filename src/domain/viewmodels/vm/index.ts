@@ -9,7 +9,12 @@
 // Atoms declared at module level are per session store, so a fresh session (`startFreshSession`)
 // starts them from their initial values. Tests use `testSession()` from `test-support.ts`.
 export { createEntityScope, type EntityScope } from '@/domain/viewmodels/vm/entity-scope';
-export { messageOf, ServerMessageError, SOMETHING_WENT_WRONG } from '@/domain/viewmodels/vm/error-text';
+export {
+  messageOf,
+  ServerMessageError,
+  SOMETHING_WENT_WRONG,
+  valueOrThrow,
+} from '@/domain/viewmodels/vm/error-text';
 export { identityAtomFamily, valueAtomFamily } from '@/domain/viewmodels/vm/families';
 export {
   animationFrameScheduler,
