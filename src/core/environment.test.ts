@@ -63,6 +63,9 @@ describe('Environment', () => {
       expect(env.termsOfServiceUrl).toBe(`${env.websiteUrl}/tos`);
       expect(env.mailUrl).toMatch(/^[^:@\s]+@[^@\s]+$/);
       expect(env.websiteUrl).toBe(production.websiteUrl);
+      expect(env.dynamicLinkHost).toMatch(/^[a-z0-9.-]+$/);
+      expect(env.shortLinkHost).not.toBe(env.dynamicLinkHost);
+      expect(env.linkedinHost).toBe('linkedin.com');
     }
   });
 

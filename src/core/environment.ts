@@ -39,7 +39,16 @@ export abstract class Environment {
   readonly linkedinRedirectUrl: string = `https://${DEVELOP_WEB_HOST}/auth/callback/linkedin`;
   readonly websiteUrl: string = `https://${WEBSITE_HOST}`;
   readonly mailUrl: string = `feedback@${WEBSITE_HOST}`;
-
+  /** Host of the product's dynamic links; a link through it counts as a dynamic link. */
+  readonly dynamicLinkHost: string = `link.${WEBSITE_HOST}`;
+  /** Host of the product's short links. */
+  readonly shortLinkHost: string = `go.${WEBSITE_HOST}`;
+  /** Scheme of the app's own links ("vanu://boost/<code>"). */
+  readonly appScheme: string = 'vanu';
+  /** LinkedIn's public site, without "www.": profile addresses, their check and the LinkedIn button. */
+  readonly linkedinHost: string = 'linkedin.com';
+  /** The link-in-bio service named in the website hint of the profile editor. */
+  readonly linkInBioDomain: string = 'linktr.ee';
   // LinkedIn sign-in: the hosts of the authorization page, the code exchange and the profile lookup.
   // The client id and secret are build settings, the same in every environment; never log them.
   readonly linkedinAuthorizationHost: string = LINKEDIN_WEB_HOST;
