@@ -1,7 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defaultLocalBaseUrl, environmentName } from './build-settings.ts';
+import {
+  BUILD_OPTIONS,
+  defaultLocalBaseUrl,
+  environmentName,
+  ionicComponentsWithoutSideEffects,
+} from './build-settings.ts';
 import { contentSecurityPolicy } from './electron/content-security-policy.ts';
 import { DevelopEnv, ProductionEnv, TestEnv } from './src/core/environment.ts';
 
@@ -26,15 +31,7 @@ export default defineConfig(({ command }) => {
   return {
     plugins: [
       react(),
-      {
-        // Each Ionic component module only defines its element when asked; unused ones can be dropped.
-        name: 'ionic-components-without-side-effects',
-        transform(code, id) {
-          if (/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id))
-            return { code, moduleSideEffects: false };
-          return undefined;
-        },
-      },
+      ionicComponentsWithoutSideEffects,
       {
         // The dev server's own inline scripts would break under it: builds only.
         name: 'content-security-policy',
@@ -57,7 +54,7 @@ export default defineConfig(({ command }) => {
       __LINKEDIN_CLIENT_ID__: setting('VANU_LINKEDIN_CLIENT_ID'),
       __LINKEDIN_CLIENT_SECRET__: setting('VANU_LINKEDIN_CLIENT_SECRET'),
     },
-    build: { target: 'es2022', sourcemap: false },
+    build: BUILD_OPTIONS,
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
   };
