@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { SEEDED_MEMBER, startFakeBackend } from '../fake-backend/server';
 import { serveStatic } from '../e2e/support/static-server';
+import { signedInStorage } from '../e2e/support/devices';
 import { ProductionEnv } from '../src/core/environment';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -136,14 +137,7 @@ const verdict = (ratio: number, target: number) =>
   `${ratio.toFixed(2)}x (target <= ${target}x: ${ratio <= target ? 'holds' : 'MISS'})`;
 
 export default async function run(): Promise<void> {
-  const stored = (key: string) => `CapacitorStorage.${key}`;
-  const member = {
-    [stored('session')]: JSON.stringify({
-      token: SEEDED_MEMBER.token,
-      created_at: '2026-11-02T09:30:00.000000Z',
-    }),
-    [stored('finished_profile')]: 'true',
-  };
+  const member = signedInStorage(SEEDED_MEMBER.token);
   const appDir = build('app', [], { VANU_ENV: 'production' });
   const subjects: Subject[] = [
     { name: 'welcome (signed out)', dir: appDir, shown: { title: 'WelcomeRoute' } },

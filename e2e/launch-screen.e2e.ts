@@ -1,17 +1,11 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
+import { signedInStorage } from './support/devices';
 import { BackendControl, closeBrowser, launchApp } from './support/app';
 
 afterAll(closeBrowser);
 
-const stored = (key: string) => `CapacitorStorage.${key}`;
-const member = {
-  [stored('session')]: JSON.stringify({
-    token: SEEDED_MEMBER.token,
-    created_at: '2026-11-02T09:30:00.000000Z',
-  }),
-  [stored('finished_profile')]: 'true',
-};
+const member = signedInStorage(SEEDED_MEMBER.token);
 
 describe('launch screen', () => {
   it('shows the mark while start-up waits for "user/me", and gives way to the first screen', async () => {
