@@ -122,6 +122,8 @@ describe('application root', () => {
     await withApp('ios', async (app) => {
       await start(app.page, 'choice');
       const sheet = app.page.locator('ion-action-sheet');
+      // The sheet loads on first use: wait until it shows before reading its buttons.
+      await sheet.getByRole('button', { name: 'Cancel' }).waitFor();
       await expect(sheet.locator('button').allTextContents()).resolves.toEqual([
         'Camera',
         'Gallery',

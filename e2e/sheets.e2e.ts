@@ -1,21 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
+import { signedInStorage } from './support/devices';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
 import type { Platform } from '../src/core/platform';
 
 afterAll(closeBrowser);
 
-const stored = (key: string) => `CapacitorStorage.${key}`;
-
 /** A signed-in member with a finished profile, on the account tab. */
-const member = {
-  [stored('session')]: JSON.stringify({
-    token: SEEDED_MEMBER.token,
-    created_at: '2026-11-02T09:30:00.000000Z',
-  }),
-  [stored('finished_profile')]: 'true',
-  [stored('last_selected_tab_index')]: '4',
-};
+const member = { ...signedInStorage(SEEDED_MEMBER.token), 'CapacitorStorage.last_selected_tab_index': '4' };
 
 async function withApp(platform: Platform | undefined, body: (app: LaunchedApp) => Promise<void>) {
   const app = await launchApp({ storage: member, platform });

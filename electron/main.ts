@@ -1,8 +1,9 @@
 // Desktop shell: a thin main process that serves the built app and opens it in one hardened window.
 import { app, BrowserWindow, ipcMain, net, protocol, shell } from 'electron';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { policyOfIndexHtml } from './content-security-policy';
 import {
   APP_ORIGIN,
   APP_SCHEME,
@@ -21,12 +22,18 @@ protocol.registerSchemesAsPrivileged([
 ]);
 
 function serveApp(): void {
-  protocol.handle(APP_SCHEME, (request) => {
+  // The build writes the app's policy into index.html; every page is also sent with it as a header.
+  const policy = policyOfIndexHtml(readFileSync(path.join(distDir, 'index.html'), 'utf8'));
+  if (!policy) throw new Error('The built index.html has no Content-Security-Policy');
+  protocol.handle(APP_SCHEME, async (request) => {
     const file = resolveAppFile(new URL(request.url).pathname, (relative) => {
       const full = path.join(distDir, relative);
       return existsSync(full) && statSync(full).isFile();
     });
-    return net.fetch(pathToFileURL(path.join(distDir, file)).toString());
+    const response = await net.fetch(pathToFileURL(path.join(distDir, file)).toString());
+    const headers = new Headers(response.headers);
+    headers.set('Content-Security-Policy', policy);
+    return new Response(response.body, { status: response.status, headers });
   });
 }
 
