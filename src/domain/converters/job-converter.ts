@@ -41,7 +41,7 @@ const locationTypes: Record<ApiJobJobLocationTypeEnum, JobLocationType> = {
 export class JobConverter extends ModelConverter<ApiJob, Job> {
   convert(): Job {
     const s = this.source;
-    const headerColor = ModelConverter.fromHex(s.headerColor);
+    const headerColor = ModelConverter.fromHex(s.headerColor, 'job header_color');
     const duration = new JobDuration(s.duration.value, s.duration.label);
     const location = s.location === null ? null : new LocationConverter(s.location).convert();
     const followState = s.apiJobFollowStateEnum();
