@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startFakeBackend } from '../../fake-backend/server';
@@ -18,8 +19,9 @@ const root = path.resolve(import.meta.dirname, '../..');
 /** Starts one fake backend, builds the app against it (local environment, test hooks on) and serves it. */
 export default async function setup(project: TestProject) {
   const backend = await startFakeBackend({ port: 0 });
-  // Each run builds into its own folder, so runs side by side do not overwrite each other's app.
-  const outDir = path.join(root, '.e2e-artifacts', `dist-${process.pid}`);
+  // Each run builds into its own folder outside the project, so runs side by side do not overwrite each
+  // other's app and a dev server watching the project does not reload.
+  const outDir = mkdtempSync(path.join(tmpdir(), 'vanu-e2e-dist-'));
   const build = spawnSync(
     'npx',
     ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],

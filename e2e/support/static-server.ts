@@ -14,14 +14,22 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a built single-page app on 127.0.0.1; unknown paths get index.html. */
+/** Serves a built single-page app on 127.0.0.1; unknown paths get index.html, undecodable ones 400. */
 export async function serveStatic(dir: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
   const server: Server = createServer(async (req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
     let file = path.resolve(root, `.${pathname}`);
+    const inside = path.relative(root, file);
     if (
-      !file.startsWith(root) ||
+      inside.startsWith('..') ||
+      path.isAbsolute(inside) ||
       !(await stat(file).then(
         (s) => s.isFile(),
         () => false,
