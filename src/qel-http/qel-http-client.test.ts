@@ -99,6 +99,10 @@ describe('classifyTransportFailure', () => {
 
   it.each([401, 500])('keeps status %i when its JSON body does not parse', (status) => {
     const classified = classifyTransportFailure(answer(status, 'application/json', '<html>'), target);
-    expect([classified.kind, classified.status, classified.hasAnswer]).toEqual(['badResponse', status, false]);
+    expect([classified.kind, classified.status, classified.hasAnswer]).toEqual([
+      'badResponse',
+      status,
+      false,
+    ]);
   });
 });

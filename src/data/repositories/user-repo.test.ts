@@ -141,7 +141,11 @@ describe('UserRepo sign-in', () => {
     ['a status without its own text', { status: 503, body: '' }, 'Something went wrong'],
     ['a 422 without an error object', { status: 422, body: { message: 'x' } }, 'Something went wrong'],
     ['a 422 with an empty error object', { status: 422, body: { error: {} } }, 'Something went wrong'],
-    ['a 422 with a null message', { status: 422, body: { error: { message: null } } }, 'Something went wrong'],
+    [
+      'a 422 with a null message',
+      { status: 422, body: { error: { message: null } } },
+      'Something went wrong',
+    ],
     [
       'a 422 with an empty message',
       { status: 422, body: { error: { message: '', status_code: 422 } } },
