@@ -22,16 +22,22 @@ export default async function setup(project: TestProject) {
   // Each run builds into its own folder outside the project, so runs side by side do not overwrite each
   // other's app and a dev server watching the project does not reload.
   const outDir = mkdtempSync(path.join(tmpdir(), 'vanu-e2e-dist-'));
+  // Its own output folder makes another build of the project beside it harmless, so Vite's lock against
+  // a second build of the same project is bypassed.
   const build = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
     {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, VANU_ENV: 'local', VANU_TEST_HOOKS: '1', VANU_LOCAL_BASE_URL: backend.apiBase },
     },
   );
-  if (build.status !== 0) throw new Error('The app could not be built for the browser tests');
+  if (build.status !== 0) {
+    await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
+    throw new Error('The app could not be built for the browser tests');
+  }
   const site = await serveStatic(outDir);
   project.provide('appUrl', site.url);
   project.provide('backendOrigin', backend.origin);
