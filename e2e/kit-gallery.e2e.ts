@@ -25,7 +25,7 @@ async function waitForLog(page: Page, lines: string[]) {
   await page.waitForFunction(
     (want) =>
       JSON.stringify(
-        [...document.querySelectorAll('[data-testid="gallery-log"] li')].map((li) => li.textContent),
+        Array.from(document.querySelectorAll('[data-testid="gallery-log"] li')).map((li) => li.textContent),
       ) === JSON.stringify(want),
     lines,
   );
@@ -298,7 +298,7 @@ describe('toasts and the contact question', () => {
       const record = { seen: [] as string[], most: 0 };
       (window as unknown as { __toasts: typeof record }).__toasts = record;
       new MutationObserver(() => {
-        const shown = [...document.querySelectorAll('ion-toast.vanu-toast')] as (HTMLElement & {
+        const shown = Array.from(document.querySelectorAll('ion-toast.vanu-toast')) as (HTMLElement & {
           message: string;
         })[];
         record.most = Math.max(record.most, shown.length);
