@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeTick, iosTicks, vanuTicks } from '@/qel-widgets/tick-spinner';
 import { fromInnerControl } from '@/qel-widgets/inner-control';
 import { useDebounce } from '@/ui/shared/hooks/use-debounce';
+import { useLifeCycle } from '@/ui/shared/hooks/use-life-cycle';
 import { fillSegments, RichText } from '@/ui/shared/widgets/rich-text';
 import { dividerBefore } from '@/ui/shared/widgets/segmented-control';
 import { switchLook } from '@/ui/shared/widgets/vanu-switch';
@@ -117,5 +118,31 @@ describe('useDebounce', () => {
     unmount();
     act(() => vi.advanceTimersByTime(1000));
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useLifeCycle', () => {
+  it('calls the latest callback once per return to the foreground, none on leaving or after unmount', () => {
+    let state: DocumentVisibilityState = 'visible';
+    const spy = vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state);
+    const change = (next: DocumentVisibilityState) => {
+      state = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { rerender, unmount } = renderHook(({ onResume }) => useLifeCycle(onResume), {
+      initialProps: { onResume: first },
+    });
+    rerender({ onResume: latest });
+    change('hidden');
+    expect(latest).not.toHaveBeenCalled();
+    change('visible');
+    expect([first.mock.calls.length, latest.mock.calls.length]).toEqual([0, 1]);
+    unmount();
+    change('hidden');
+    change('visible');
+    expect(latest).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 });
