@@ -35,7 +35,7 @@ export interface TextInputRowProps {
 }
 
 /** A borderless text field of a form row: black 17/600 text, grey hint. */
-export function TextInputRow(props: TextInputRowProps) {
+export function TextInputRow({ inputRef, ...props }: TextInputRowProps) {
   const message = useFieldValidation(props.validator, props.value);
   const common = {
     className: `vanu-text-input ${props.className ?? ''}`.trim(),
@@ -63,7 +63,7 @@ export function TextInputRow(props: TextInputRowProps) {
       ) : (
         <IonInput
           {...common}
-          ref={props.inputRef}
+          ref={inputRef}
           type={props.obscureText ? 'password' : 'text'}
           autocomplete={(props.autocomplete ?? 'off') as 'off'}
         >
