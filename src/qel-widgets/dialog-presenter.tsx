@@ -4,7 +4,7 @@ import { showChoiceSheet } from '@/qel-widgets/choice-sheet';
 import { showPlatformAlertDialog, type PlatformAlertDialogAction } from '@/qel-widgets/platform-alert-dialog';
 import type { PlatformChoiceAction } from '@/qel-widgets/platform-choice-action';
 import { showRadioButtonDialog } from '@/qel-widgets/radio-button-dialog';
-import type { WidgetMode } from '@/qel-widgets/widget-mode';
+import { WidgetModeContext, type WidgetMode } from '@/qel-widgets/widget-mode';
 
 /** What screens reach through `useDialogPresenter()`: alert, error and choice dialogs. */
 export interface DialogPresenterState {
@@ -97,7 +97,11 @@ export function DialogPresenter({ children, strings = {}, mode }: DialogPresente
   useLayoutEffect(() => {
     state.setMode(mode);
   }, [state, mode]);
-  return <DialogPresenterContext.Provider value={state}>{children}</DialogPresenterContext.Provider>;
+  return (
+    <DialogPresenterContext.Provider value={state}>
+      <WidgetModeContext.Provider value={mode}>{children}</WidgetModeContext.Provider>
+    </DialogPresenterContext.Provider>
+  );
 }
 
 /** The presenter above the calling component; calling it below none is a programming error. */

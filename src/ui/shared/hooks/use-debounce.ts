@@ -1,0 +1,24 @@
+import { useEffect, useRef } from 'react';
+
+export const DEBOUNCE_MS = 200;
+
+/**
+ * Calls `callback` once, 200 ms after the last change of `value` (the field's text); a view that goes away
+ * first never calls it. The latest callback runs; it reads the current text itself.
+ */
+export function useDebounce(callback: (() => void) | undefined, value: unknown): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  const first = useRef(true);
+  useEffect(() => {
+    // The initial text is no change.
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const timer = setTimeout(() => latest.current?.(), DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [value]);
+}
