@@ -24,8 +24,9 @@ async function waitForLog(page: Page, lines: string[]) {
   await page
     .waitForFunction(
       (want) =>
-        JSON.stringify([...document.querySelectorAll('[data-testid="gallery-log"] li')].map((li) => li.textContent)) ===
-        JSON.stringify(want),
+        JSON.stringify(
+          Array.from(document.querySelectorAll('[data-testid="gallery-log"] li'), (li) => li.textContent),
+        ) === JSON.stringify(want),
       lines,
       { timeout: 10_000 },
     )
@@ -37,13 +38,18 @@ async function waitForLog(page: Page, lines: string[]) {
 const rowNames = (page: Page) => page.getByTestId('user-row-name').allTextContents();
 
 async function waitForRows(page: Page, count: number) {
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="user-row"]').length === n, count);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="user-row"]').length === n,
+    count,
+  );
 }
 
 /** Scrolls the list's content to its very end. */
 async function scrollToEnd(page: Page) {
   await page.evaluate(async () => {
-    const content = document.querySelector('[data-testid="paginated-list"]') as HTMLIonContentElement;
+    const content = document.querySelector('[data-testid="paginated-list"]') as unknown as {
+      getScrollElement(): Promise<HTMLElement>;
+    };
     const scroller = await content.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
@@ -63,8 +69,8 @@ async function pullDown(page: Page) {
 const systemToast = (page: Page, text: string) =>
   page.waitForFunction(
     (want) =>
-      [...document.querySelectorAll('ion-toast[data-testid="system_toast"]')].some(
-        (toast) => (toast as HTMLIonToastElement).message === want,
+      Array.from(document.querySelectorAll('ion-toast[data-testid="system_toast"]')).some(
+        (toast) => (toast as Element & { message?: unknown }).message === want,
       ),
     text,
   );
@@ -72,8 +78,8 @@ const systemToast = (page: Page, text: string) =>
 const redToast = (page: Page, text: string) =>
   page.waitForFunction(
     (want) =>
-      [...document.querySelectorAll('ion-toast[data-testid="toast_container"]')].some(
-        (toast) => (toast as HTMLIonToastElement).message === want,
+      Array.from(document.querySelectorAll('ion-toast[data-testid="toast_container"]')).some(
+        (toast) => (toast as Element & { message?: unknown }).message === want,
       ),
     text,
   );
@@ -89,7 +95,9 @@ describe('paginated list', () => {
     it(`loads pages 2 and 3 once each while scrolling and ends without a loader row (${look})`, async () => {
       await withFixture('fixture=list&total=60&delay=400', look, async ({ page, shot }) => {
         await waitForRows(page, 20);
-        await expect(page.getByTestId('filter-header').textContent()).resolves.toContain('60 people for UX </purple> <b>tag</b>');
+        await expect(page.getByTestId('filter-header').textContent()).resolves.toContain(
+          '60 people for UX </purple> <b>tag</b>',
+        );
         await shot(`kit-list-${look}`);
         // Reaching the end again and again while page 2 is on its way asks for it once.
         for (let i = 0; i < 4; i++) await scrollToEnd(page);
@@ -120,17 +128,21 @@ describe('paginated list', () => {
   });
 
   it('retries from the error view, while its inner button only does its own thing', async () => {
-    await withFixture('fixture=list&total=3&delay=200&fail=The server is down', 'ios', async ({ page, shot }) => {
-      const error = page.getByTestId('list-error');
-      await error.getByText('The server is down').waitFor();
-      await shot('kit-list-error-ios');
-      await page.getByTestId('contact-us').click();
-      await waitForLog(page, ['page 1', 'contact us']);
-      await error.getByText('The server is down').click();
-      await waitForLog(page, ['page 1', 'contact us', 'page 1']);
-      await waitForRows(page, 3);
-      await expect(page.getByTestId('list-error').count()).resolves.toBe(0);
-    });
+    await withFixture(
+      'fixture=list&total=3&delay=200&fail=The server is down',
+      'ios',
+      async ({ page, shot }) => {
+        const error = page.getByTestId('list-error');
+        await error.getByText('The server is down').waitFor();
+        await shot('kit-list-error-ios');
+        await page.getByTestId('contact-us').click();
+        await waitForLog(page, ['page 1', 'contact us']);
+        await error.getByText('The server is down').click();
+        await waitForLog(page, ['page 1', 'contact us', 'page 1']);
+        await waitForRows(page, 3);
+        await expect(page.getByTestId('list-error').count()).resolves.toBe(0);
+      },
+    );
   });
 
   it('shows the empty view, whose button acts apart from the reload', async () => {
@@ -157,7 +169,9 @@ describe('follow and action buttons', () => {
       await ada.locator('[data-state="busy"]').waitFor();
       await ada.getByTestId('follow-requested-button').waitFor();
       await waitForLog(page, ['followUser', 'followUser done']);
-      await expect(ada.getByTestId('follow-requested-button').textContent()).resolves.toBe('Follow requested');
+      await expect(ada.getByTestId('follow-requested-button').textContent()).resolves.toBe(
+        'Follow requested',
+      );
       await expect(page.getByTestId('member-Cas').textContent()).resolves.toContain('Follow');
       await expect(page.getByTestId('member-Cas').textContent()).resolves.not.toContain('Follow back');
       await expect(page.getByTestId('member-Ben').textContent()).resolves.toContain('Follow back');
@@ -216,7 +230,7 @@ describe('follow and action buttons', () => {
         () => document.querySelectorAll('ion-toast[data-testid="system_toast"]').length >= 3,
       );
       const texts = await page.$$eval('ion-toast[data-testid="system_toast"]', (toasts) =>
-        toasts.map((t) => (t as HTMLIonToastElement).message),
+        toasts.map((t) => (t as Element & { message?: unknown }).message),
       );
       expect(texts).not.toContain("Cannot read properties of undefined (reading 'uuid')");
       for (const name of ['Refused', 'Broken', 'Missing']) {
@@ -288,10 +302,15 @@ describe('rows and the LinkedIn button', () => {
       await page.getByTestId('in-none').getByTestId('in-button').click();
       await page.getByTestId('in-unsafe').getByTestId('in-button').click();
       await redToast(page, 'This LinkedIn address cannot be opened.');
-      expect(await opened()).toEqual(['https://linkedin.com/in/noor', 'https://www.linkedin.com/company/acme']);
+      expect(await opened()).toEqual([
+        'https://linkedin.com/in/noor',
+        'https://www.linkedin.com/company/acme',
+      ]);
+    });
+  });
 
-      // A launcher that fails gives the same toast, not an uncaught error.
-      await page.locator('ion-toast[data-testid="toast_container"]').waitFor({ state: 'detached' });
+  it('shows a toast, not an uncaught error, when the launcher fails', async () => {
+    await withFixture('fixture=rows', 'ios', async ({ page }) => {
       await page.evaluate(() => {
         window.open = () => {
           throw new Error('launcher failed');

@@ -63,7 +63,13 @@ class FakeMembersViewModel extends PaginationViewModel<User> {
 
   constructor(
     read: Reader,
-    private readonly options: { total: number; perPage: number; delay: number; fail?: string; log: (line: string) => void },
+    private readonly options: {
+      total: number;
+      perPage: number;
+      delay: number;
+      fail?: string;
+      log: (line: string) => void;
+    },
   ) {
     super(read);
   }
@@ -95,7 +101,6 @@ interface ListOptions {
 // The fixture's one list, kept by the registry: one instance per page load, so each page is asked for once.
 // Lines reported before the log is mounted wait for it.
 const fakeList = {
-  options: { total: 0, perPage: PAGE, delay: 0 } as ListOptions,
   log: undefined as ((line: string) => void) | undefined,
   pending: [] as string[],
 };
@@ -103,15 +108,14 @@ const fakeListProvider = vmProvider(
   'kit-fake-members',
   (read) =>
     new FakeMembersViewModel(read, {
-      ...fakeList.options,
+      ...listOptions(),
       log: (line) => (fakeList.log ? fakeList.log(line) : fakeList.pending.push(line)),
     }),
   { kept: true },
 );
 
-function useFakeList(options: ListOptions) {
+function useFakeList() {
   const log = useGalleryLog();
-  fakeList.options = options;
   useEffect(() => {
     fakeList.log = log;
     for (const line of fakeList.pending.splice(0)) log(line);
@@ -120,24 +124,38 @@ function useFakeList(options: ListOptions) {
 }
 
 const column = (children: ReactNode) => (
-  <div style={{ position: 'absolute', inset: 0, bottom: 120, display: 'flex', flexDirection: 'column' }}>{children}</div>
+  <div style={{ position: 'absolute', inset: 0, bottom: 120, display: 'flex', flexDirection: 'column' }}>
+    {children}
+  </div>
 );
 
-function ListFixture(props: ListOptions) {
+const listOptions = (): ListOptions => ({
+  total: numberParam('total', 60),
+  perPage: numberParam('perPage', PAGE),
+  delay: numberParam('delay', 300),
+  fail: param('fail') ?? undefined,
+});
+
+function ListFixture() {
   const log = useGalleryLog();
-  const vm = useFakeList(props);
+  const vm = useFakeList();
   return column(
     <>
       <FilterHeader
         viewModel={vm}
         onTap={() => log('filter')}
-        description={fillSegments('{0} people for {1}', [String(props.total), 'UX </purple> <b>tag</b>'])}
+        description={fillSegments('{0} people for {1}', [
+          String(listOptions().total),
+          'UX </purple> <b>tag</b>',
+        ])}
       />
       <div style={{ position: 'relative', flex: '1 1 auto' }}>
         <PaginatedList
           viewModel={vm}
           itemKey={(user) => user.uuid ?? ''}
-          itemBuilder={(user) => <UserListItem user={user} subtitle={user.title} onTap={() => log(`open ${user.name}`)} />}
+          itemBuilder={(user) => (
+            <UserListItem user={user} subtitle={user.title} onTap={() => log(`open ${user.name}`)} />
+          )}
           errorBuilder={(message) => (
             <VanuPlaceholder
               title="Error"
@@ -169,18 +187,27 @@ function ListFixture(props: ListOptions) {
   );
 }
 
-const withUserState = (user: User, userFollowState: UserFollowState) => new User({ ...user, userFollowState });
-const withCompanyState = (company: Company, followState: CompanyFollowStateEnum) => new Company({ ...company, followState });
+const withUserState = (user: User, userFollowState: UserFollowState) =>
+  new User({ ...user, userFollowState });
+const withCompanyState = (company: Company, followState: CompanyFollowStateEnum) =>
+  new Company({ ...company, followState });
 const withJobState = (job: Job, followState: JobFollowState) => new Job({ ...job, followState });
 
 /** Fake view models that answer after `delay` ms as the server would, or fail with its message. */
 function fakeFollowViewModels(log: (line: string) => void, delay: number): FollowViewModels {
-  const answer = async <E,>(reader: Reader, controller: PrimitiveAtom<E>, name: string, next: (e: E) => E) => {
+  const answer = async <E,>(
+    reader: Reader,
+    controller: PrimitiveAtom<E>,
+    name: string,
+    next: (e: E) => E,
+  ) => {
     log(name);
     await wait(delay);
     const entity = reader.get(controller);
-    if (entity instanceof User && entity.name === 'Refused') throw new ServerMessageError('You cannot follow this member');
-    if (entity instanceof User && entity.name === 'Broken') throw new TypeError("Cannot read properties of undefined (reading 'uuid')");
+    if (entity instanceof User && entity.name === 'Refused')
+      throw new ServerMessageError('You cannot follow this member');
+    if (entity instanceof User && entity.name === 'Broken')
+      throw new TypeError("Cannot read properties of undefined (reading 'uuid')");
     reader.set(controller, next(entity));
     log(`${name} done`);
   };
@@ -206,7 +233,10 @@ function fakeFollowViewModels(log: (line: string) => void, delay: number): Follo
 function MemberFollow(props: { small?: boolean }) {
   const user = useWatch(useSelectedUserController());
   return (
-    <div data-testid={`member-${user.name}`} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 8 }}>
+    <div
+      data-testid={`member-${user.name}`}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 8 }}
+    >
       <span style={{ color: '#000', width: 90 }}>{user.name}</span>
       <FollowStateButton userFollowState={user.userFollowState} small={props.small} />
     </div>
@@ -334,14 +364,7 @@ function RowsFixture() {
 export const kitListFixtures: readonly GalleryEntry[] = [
   {
     name: 'list',
-    render: () => (
-      <ListFixture
-        total={numberParam('total', 60)}
-        perPage={numberParam('perPage', PAGE)}
-        delay={numberParam('delay', 300)}
-        fail={param('fail') ?? undefined}
-      />
-    ),
+    render: () => <ListFixture />,
   },
   { name: 'follow', render: () => <FollowFixture /> },
   { name: 'rows', render: () => <RowsFixture /> },

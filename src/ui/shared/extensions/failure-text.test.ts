@@ -7,7 +7,11 @@ describe('failureText', () => {
     ['a plain text as it stands', 'You already follow this company', 'You already follow this company'],
     ['a server message', new ServerMessageError('Member not found'), 'Member not found'],
     ['an error answer', { error: { message: 'Too many requests', statusCode: 429 } }, 'Too many requests'],
-    ['an internal error', new TypeError("Cannot read properties of undefined (reading 'uuid')"), 'Something went wrong.'],
+    [
+      'an internal error',
+      new TypeError("Cannot read properties of undefined (reading 'uuid')"),
+      'Something went wrong.',
+    ],
     ['an error answer without text', { error: { statusCode: 500 } }, 'Something went wrong.'],
     ['an empty text', '', 'Something went wrong.'],
     ['nothing', undefined, 'Something went wrong.'],

@@ -2,7 +2,12 @@
 export const StringExt = {
   /** Lower case, trimmed, with every "https://", then "http://", then "www." removed. */
   removeHttpWww(text: string): string {
-    return text.toLowerCase().trim().replaceAll('https://', '').replaceAll('http://', '').replaceAll('www.', '');
+    return text
+      .toLowerCase()
+      .trim()
+      .replaceAll('https://', '')
+      .replaceAll('http://', '')
+      .replaceAll('www.', '');
   },
 
   /** The first character upper-cased; an empty text stays empty. */

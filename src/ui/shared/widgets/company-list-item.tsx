@@ -21,17 +21,30 @@ export function CompanyListItem(props: CompanyListItemProps) {
   const headline = props.headline || company.headline || 'No headline';
   return (
     <div className="vanu-list-row vanu-company-row" data-testid="company-row">
-      <TappableOverlay onTap={props.onTap} overlayColor="#E9EAF1" expand label={props.onTap ? (company.name ?? undefined) : undefined}>
+      <TappableOverlay
+        onTap={props.onTap}
+        overlayColor="#E9EAF1"
+        expand
+        label={props.onTap ? (company.name ?? undefined) : undefined}
+      >
         <div className="vanu-list-row-body vanu-company-row-body">
           <div className="vanu-list-row-avatar">
-            <VanuImage url={company.avatar?.mediumUrl} blurHash={company.avatar?.blurHash} aspectRatio={1} radius={6} alt="" />
+            <VanuImage
+              url={company.avatar?.mediumUrl}
+              blurHash={company.avatar?.blurHash}
+              aspectRatio={1}
+              radius={6}
+              alt=""
+            />
           </div>
           <div className="vanu-list-row-text">
             <div className="vanu-list-row-name">
               <VerifiedTitle title={company.name ?? ''} verified={company.isVerified === true} />
             </div>
             <div className="vanu-list-row-subtitle vanu-one-line">{headline}</div>
-            {props.trailing !== undefined && <div className="vanu-company-row-trailing">{props.trailing}</div>}
+            {props.trailing !== undefined && (
+              <div className="vanu-company-row-trailing">{props.trailing}</div>
+            )}
           </div>
         </div>
       </TappableOverlay>

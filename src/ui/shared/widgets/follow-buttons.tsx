@@ -49,7 +49,12 @@ export function FollowButton(props: { followBack?: boolean; small?: boolean; onP
   );
 }
 
-export function FollowingButton(props: { message: string; connected?: boolean; small?: boolean; onPressed: Action }) {
+export function FollowingButton(props: {
+  message: string;
+  connected?: boolean;
+  small?: boolean;
+  onPressed: Action;
+}) {
   return (
     <LoadingActionButton
       text={props.connected ? 'Connected' : 'Following'}
@@ -143,12 +148,24 @@ export const PRIVATE_PROFILE_CONTENT =
 
 export function JobFollowButton(props: { onPressed: Action; onConfirm?: () => Promise<boolean> }) {
   return (
-    <LoadingActionButton text="I'm interested" onPressed={props.onPressed} onConfirm={props.onConfirm} testId="job-follow-button" />
+    <LoadingActionButton
+      text="I'm interested"
+      onPressed={props.onPressed}
+      onConfirm={props.onConfirm}
+      testId="job-follow-button"
+    />
   );
 }
 
 export function JobFollowingButton(props: { onPressed: Action }) {
-  return <LoadingActionButton text="You're interested" secondary onPressed={props.onPressed} testId="job-following-button" />;
+  return (
+    <LoadingActionButton
+      text="You're interested"
+      secondary
+      onPressed={props.onPressed}
+      testId="job-following-button"
+    />
+  );
 }
 
 /** The interest button of the job in the caller's scope. */

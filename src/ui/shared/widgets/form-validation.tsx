@@ -20,7 +20,11 @@ export class FormValidation {
 const FormValidationContext = createContext<FormValidation | null>(null);
 
 /** A form whose fields validate only when its owner calls `validation.validate()`. */
-export function ValidatedForm(props: { validation: FormValidation; children: ReactNode; className?: string }) {
+export function ValidatedForm(props: {
+  validation: FormValidation;
+  children: ReactNode;
+  className?: string;
+}) {
   return (
     <FormValidationContext.Provider value={props.validation}>
       <form className={props.className} noValidate onSubmit={(event) => event.preventDefault()}>

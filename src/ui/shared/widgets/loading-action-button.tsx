@@ -67,7 +67,11 @@ export function LoadingActionButton(props: LoadingActionButtonProps) {
   const light = props.secondary === true || done;
   const small = props.small === true;
   const label = done && props.successText !== undefined ? props.successText : props.text;
-  const labelClass = ['vanu-action-label', small && 'vanu-action-label-small', light && 'vanu-action-label-muted']
+  const labelClass = [
+    'vanu-action-label',
+    small && 'vanu-action-label-small',
+    light && 'vanu-action-label-muted',
+  ]
     .filter(Boolean)
     .join(' ');
   return (

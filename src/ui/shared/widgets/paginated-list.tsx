@@ -85,7 +85,11 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
     return (
       <IonContent data-testid={props.testId}>
         {refresher}
-        <div className="vanu-paginated-wrapper" onClick={onWrapperTap} data-testid={error !== null ? 'list-error' : 'list-empty'}>
+        <div
+          className="vanu-paginated-wrapper"
+          onClick={onWrapperTap}
+          data-testid={error !== null ? 'list-error' : 'list-empty'}
+        >
           {view}
         </div>
       </IonContent>
@@ -98,7 +102,7 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
       <div className="vanu-paginated-rows" data-testid="list-rows">
         {items.map((item, index) => (
           <Fragment key={props.itemKey?.(item, index) ?? index}>
-            <div className="vanu-paginated-row">{props.itemBuilder(item, index)}</div>
+            {props.itemBuilder(item, index)}
             {index < items.length - 1 && props.separatorBuilder?.(index)}
           </Fragment>
         ))}

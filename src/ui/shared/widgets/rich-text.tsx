@@ -31,7 +31,11 @@ export function fillSegments(
 }
 
 /** Renders segments as text nodes and styled spans; never as HTML. */
-export function RichText(props: { segments: readonly TextSegment[]; className?: string; style?: CSSProperties }) {
+export function RichText(props: {
+  segments: readonly TextSegment[];
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
     <span className={props.className} style={props.style}>
       {props.segments.map((segment, i) =>

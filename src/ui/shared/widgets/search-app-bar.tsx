@@ -51,7 +51,12 @@ export function SearchAppBar(props: SearchAppBarProps) {
             <TappableOverlay circle label="Clear" onTap={() => props.onTextChange('')} testId="search-clear">
               <span className="vanu-search-clear">
                 <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
-                  <path d="M2 2 L8 8 M8 2 L2 8" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+                  <path
+                    d="M2 2 L8 8 M8 2 L2 8"
+                    stroke="currentColor"
+                    strokeWidth="1.6"
+                    strokeLinecap="round"
+                  />
                 </svg>
               </span>
             </TappableOverlay>

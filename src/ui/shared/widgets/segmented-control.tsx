@@ -68,7 +68,10 @@ export function VelmoSegmentedControl(props: { value: VelmoType; onChange: (valu
     <div className="vanu-velmo-strip">
       <VanuSegmentedControl<VelmoType>
         entries={[
-          ['companies', <SegmentControlWidget key="c" text="Companies" selected={props.value === 'companies'} />],
+          [
+            'companies',
+            <SegmentControlWidget key="c" text="Companies" selected={props.value === 'companies'} />,
+          ],
           ['people', <SegmentControlWidget key="p" text="Freelancers" selected={props.value === 'people'} />],
         ]}
         selected={props.value}

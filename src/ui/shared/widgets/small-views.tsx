@@ -50,7 +50,9 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
 }
 
-export const SkillChip = (props: { skill: Skill }) => <span className="vanu-skill-chip">{props.skill.name}</span>;
+export const SkillChip = (props: { skill: Skill }) => (
+  <span className="vanu-skill-chip">{props.skill.name}</span>
+);
 
 /** A title with the verified badge after it when `verified`. */
 export function VerifiedTitle(props: { title: string; verified: boolean }) {

@@ -25,14 +25,26 @@ export function UserListItem(props: UserListItemProps) {
   const body = (
     <div className="vanu-list-row-body vanu-user-row-body">
       <div className="vanu-list-row-avatar">
-        <VanuImage url={user.avatar?.mediumUrl} blurHash={user.avatar?.blurHash} aspectRatio={5 / 6} radius={6} alt="" />
+        <VanuImage
+          url={user.avatar?.mediumUrl}
+          blurHash={user.avatar?.blurHash}
+          aspectRatio={5 / 6}
+          radius={6}
+          alt=""
+        />
       </div>
       <div className="vanu-list-row-text">
-        <div className="vanu-list-row-name" style={{ paddingTop: props.topPadding ?? 0 }} data-testid="user-row-name">
+        <div
+          className="vanu-list-row-name"
+          style={{ paddingTop: props.topPadding ?? 0 }}
+          data-testid="user-row-name"
+        >
           {user.name ?? ''}
         </div>
         {hasSubtitle && (
-          <div className={`vanu-list-row-subtitle ${actions !== undefined ? 'vanu-one-line' : ''}`}>{props.subtitle}</div>
+          <div className={`vanu-list-row-subtitle ${actions !== undefined ? 'vanu-one-line' : ''}`}>
+            {props.subtitle}
+          </div>
         )}
         {actions !== undefined && (
           <>
@@ -45,7 +57,12 @@ export function UserListItem(props: UserListItemProps) {
   );
   return (
     <div className="vanu-list-row vanu-user-row" data-testid="user-row">
-      <TappableOverlay onTap={props.onTap} overlayColor="#E9EAF1" expand label={props.onTap ? (user.name ?? undefined) : undefined}>
+      <TappableOverlay
+        onTap={props.onTap}
+        overlayColor="#E9EAF1"
+        expand
+        label={props.onTap ? (user.name ?? undefined) : undefined}
+      >
         {props.trailing === undefined ? (
           body
         ) : (

@@ -63,7 +63,10 @@ export function VanuImage(props: VanuImageProps) {
   const [loaded, setLoaded] = useState<string | undefined>();
   const source = fileUrl ?? network;
   const shown = source && failed !== source ? source : Assets.img.userPlaceholder.src;
-  const hash = !props.file && network && props.blurHash && isBlurhashValid(props.blurHash).result ? props.blurHash : null;
+  const hash =
+    !props.file && network && props.blurHash && isBlurhashValid(props.blurHash).result
+      ? props.blurHash
+      : null;
 
   const box: CSSProperties =
     props.height !== undefined
