@@ -18,7 +18,10 @@ export function CircularSpinner(props: { size: number; stroke: number; color?: s
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
       aria-label="Loading"
-      style={{ color: props.color ?? 'var(--ion-color-primary)', ['--qel-arc' as string]: `${2 * Math.PI * r}` }}
+      style={{
+        color: props.color ?? 'var(--ion-color-primary)',
+        ['--qel-arc' as string]: `${2 * Math.PI * r}`,
+      }}
     >
       <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke="currentColor" strokeWidth={stroke} />
     </svg>

@@ -1,27 +1,39 @@
-import { z } from 'zod';
-
 import { ApiCompany } from '@/data/models/api-company';
 import { ApiJob } from '@/data/models/api-job';
 import { ApiUser } from '@/data/models/api-user';
-import { opt, readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  opt,
+  readModel,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** What a boost code points at: a user, a company or a job opening. */
 export class ApiBoostLookup extends WireModel {
-  declare readonly user: ApiUser | null;
-  declare readonly company: ApiCompany | null;
-  declare readonly jobOpening: ApiJob | null;
+  readonly user: ApiUser | null;
+  readonly company: ApiCompany | null;
+  readonly jobOpening: ApiJob | null;
 
   constructor(fields: FieldsOf<ApiBoostLookup>) {
     super();
-    Object.assign(this, fields);
+    this.user = fields.user;
+    this.company = fields.company;
+    this.jobOpening = fields.jobOpening;
   }
 
-  static readonly schema: z.ZodType<ApiBoostLookup> = z
-    .object({ user: opt(ApiUser.schema), company: opt(ApiCompany.schema), job_opening: opt(ApiJob.schema) })
-    .transform((f) => new ApiBoostLookup({ user: f.user, company: f.company, jobOpening: f.job_opening }));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiBoostLookup {
+    return new ApiBoostLookup({
+      user: opt(o.user, 'user', ApiUser.read),
+      company: opt(o.company, 'company', ApiCompany.read),
+      jobOpening: opt(o.job_opening, 'job_opening', ApiJob.read),
+    });
+  }
 
   static fromJson(value: unknown): ApiBoostLookup {
-    return readModel('ApiBoostLookup', ApiBoostLookup.schema, value);
+    return readModel('ApiBoostLookup', value, ApiBoostLookup.read);
   }
 
   toJson(): JsonObject {

@@ -1,25 +1,40 @@
-import { z } from 'zod';
-
-import { int, readModel, text, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  int,
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** A shareable boost link; the one model whose keys are camelCase on the wire. */
 export class ApiBoost extends WireModel {
-  declare readonly token: string | null;
-  declare readonly url: string | null;
-  declare readonly senderId: number | null;
-  declare readonly userId: number | null;
+  readonly token: string | null;
+  readonly url: string | null;
+  readonly senderId: number | null;
+  readonly userId: number | null;
 
   constructor(fields: FieldsOf<ApiBoost>) {
     super();
-    Object.assign(this, fields);
+    this.token = fields.token;
+    this.url = fields.url;
+    this.senderId = fields.senderId;
+    this.userId = fields.userId;
   }
 
-  static readonly schema: z.ZodType<ApiBoost> = z
-    .object({ token: text, url: text, senderId: int, userId: int })
-    .transform((f) => new ApiBoost(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiBoost {
+    return new ApiBoost({
+      token: text(o.token, 'token'),
+      url: text(o.url, 'url'),
+      senderId: int(o.senderId, 'senderId'),
+      userId: int(o.userId, 'userId'),
+    });
+  }
 
   static fromJson(value: unknown): ApiBoost {
-    return readModel('ApiBoost', ApiBoost.schema, value);
+    return readModel('ApiBoost', value, ApiBoost.read);
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ApiCountry } from '@/data/models/api-country';
 import { ApiJob } from '@/data/models/api-job';
 import { ApiSkill } from '@/data/models/api-skill';
@@ -18,6 +16,7 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 export const ApiCompanyFollowStateEnum = {
@@ -45,77 +44,73 @@ const _apiCompanyFollowStateEnumValues = new EnumTable<ApiCompanyFollowStateEnum
 
 /** A company as the backend sends it, possibly with its open jobs. */
 export class ApiCompany extends WireModel {
-  declare readonly id: string | null;
-  declare readonly createdAt: WireDate;
-  declare readonly updatedAt: WireDate;
-  declare readonly avatar: Avatar | null;
-  declare readonly headerImage: Avatar | null;
-  declare readonly headerColor: string | null;
-  declare readonly name: string | null;
-  declare readonly email: string | null;
-  declare readonly phone: string | null;
-  declare readonly headline: string | null;
-  declare readonly about: string | null;
-  declare readonly linkedinUrl: string | null;
-  declare readonly isVerified: boolean | null;
-  declare readonly followState: string | null;
-  declare readonly website: string | null;
-  declare readonly rolesAndSkills: ApiSkill[] | null;
-  declare readonly openJobs: ApiJob[] | null;
-  declare readonly countries: ApiCountry[];
+  readonly id: string | null;
+  readonly createdAt: WireDate;
+  readonly updatedAt: WireDate;
+  readonly avatar: Avatar | null;
+  readonly headerImage: Avatar | null;
+  readonly headerColor: string | null;
+  readonly name: string | null;
+  readonly email: string | null;
+  readonly phone: string | null;
+  readonly headline: string | null;
+  readonly about: string | null;
+  readonly linkedinUrl: string | null;
+  readonly isVerified: boolean | null;
+  readonly followState: string | null;
+  readonly website: string | null;
+  readonly rolesAndSkills: ApiSkill[] | null;
+  readonly openJobs: ApiJob[] | null;
+  readonly countries: ApiCountry[];
 
   constructor(fields: FieldsOf<ApiCompany>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.avatar = fields.avatar;
+    this.headerImage = fields.headerImage;
+    this.headerColor = fields.headerColor;
+    this.name = fields.name;
+    this.email = fields.email;
+    this.phone = fields.phone;
+    this.headline = fields.headline;
+    this.about = fields.about;
+    this.linkedinUrl = fields.linkedinUrl;
+    this.isVerified = fields.isVerified;
+    this.followState = fields.followState;
+    this.website = fields.website;
+    this.rolesAndSkills = fields.rolesAndSkills;
+    this.openJobs = fields.openJobs;
+    this.countries = fields.countries;
   }
 
-  static readonly schema: z.ZodType<ApiCompany> = z
-    .object({
-      id: text,
-      created_at: date,
-      updated_at: date,
-      avatar: opt(Avatar.schema),
-      header_image: opt(Avatar.schema),
-      header_color: text,
-      name: text,
-      email: text,
-      phone: text,
-      headline: text,
-      about: text,
-      linkedin_url: text,
-      is_verified: bool,
-      follow_state: text,
-      website: text,
-      roles_and_skills: optList(ApiSkill.schema),
-      open_jobs: optList(z.lazy(() => ApiJob.schema)),
-      countries: list(ApiCountry.schema),
-    })
-    .transform(
-      (f) =>
-        new ApiCompany({
-          id: f.id,
-          createdAt: f.created_at,
-          updatedAt: f.updated_at,
-          avatar: f.avatar,
-          headerImage: f.header_image,
-          headerColor: f.header_color,
-          name: f.name,
-          email: f.email,
-          phone: f.phone,
-          headline: f.headline,
-          about: f.about,
-          linkedinUrl: f.linkedin_url,
-          isVerified: f.is_verified,
-          followState: f.follow_state,
-          website: f.website,
-          rolesAndSkills: f.roles_and_skills,
-          openJobs: f.open_jobs,
-          countries: f.countries,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiCompany {
+    return new ApiCompany({
+      id: text(o.id, 'id'),
+      createdAt: date(o.created_at, 'created_at'),
+      updatedAt: date(o.updated_at, 'updated_at'),
+      avatar: opt(o.avatar, 'avatar', Avatar.read),
+      headerImage: opt(o.header_image, 'header_image', Avatar.read),
+      headerColor: text(o.header_color, 'header_color'),
+      name: text(o.name, 'name'),
+      email: text(o.email, 'email'),
+      phone: text(o.phone, 'phone'),
+      headline: text(o.headline, 'headline'),
+      about: text(o.about, 'about'),
+      linkedinUrl: text(o.linkedin_url, 'linkedin_url'),
+      isVerified: bool(o.is_verified, 'is_verified'),
+      followState: text(o.follow_state, 'follow_state'),
+      website: text(o.website, 'website'),
+      rolesAndSkills: optList(o.roles_and_skills, 'roles_and_skills', ApiSkill.read),
+      openJobs: optList(o.open_jobs, 'open_jobs', ApiJob.read),
+      countries: list(o.countries, 'countries', ApiCountry.read),
+    });
+  }
 
   static fromJson(value: unknown): ApiCompany {
-    return readModel('ApiCompany', ApiCompany.schema, value);
+    return readModel('ApiCompany', value, ApiCompany.read);
   }
 
   apiCompanyFollowStateEnum(): ApiCompanyFollowStateEnum | null {

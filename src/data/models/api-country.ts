@@ -1,24 +1,36 @@
-import { z } from 'zod';
-
-import { readModel, text, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** A country; `iso2` is the two-letter country code. */
 export class ApiCountry extends WireModel {
-  declare readonly id: string | null;
-  declare readonly name: string | null;
-  declare readonly iso2: string | null;
+  readonly id: string | null;
+  readonly name: string | null;
+  readonly iso2: string | null;
 
   constructor(fields: FieldsOf<ApiCountry>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.iso2 = fields.iso2;
   }
 
-  static readonly schema: z.ZodType<ApiCountry> = z
-    .object({ id: text, name: text, iso2: text })
-    .transform((f) => new ApiCountry(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiCountry {
+    return new ApiCountry({
+      id: text(o.id, 'id'),
+      name: text(o.name, 'name'),
+      iso2: text(o.iso2, 'iso2'),
+    });
+  }
 
   static fromJson(value: unknown): ApiCountry {
-    return readModel('ApiCountry', ApiCountry.schema, value);
+    return readModel('ApiCountry', value, ApiCountry.read);
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   EnumTable,
   int,
@@ -8,6 +6,7 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 export const ApiFollowRequestStateEnum = {
@@ -35,30 +34,31 @@ const _apiFollowRequestStateEnumValues = new EnumTable<ApiFollowRequestStateEnum
 
 /** A request to follow; its `id` goes into the confirm and ignore paths. */
 export class ApiFollowRequest extends WireModel {
-  declare readonly id: number | null;
-  declare readonly followerId: number | null;
-  declare readonly followingId: number | null;
-  declare readonly state: string | null;
+  readonly id: number | null;
+  readonly followerId: number | null;
+  readonly followingId: number | null;
+  readonly state: string | null;
 
   constructor(fields: FieldsOf<ApiFollowRequest>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.followerId = fields.followerId;
+    this.followingId = fields.followingId;
+    this.state = fields.state;
   }
 
-  static readonly schema: z.ZodType<ApiFollowRequest> = z
-    .object({ id: int, follower_id: int, following_id: int, state: text })
-    .transform(
-      (f) =>
-        new ApiFollowRequest({
-          id: f.id,
-          followerId: f.follower_id,
-          followingId: f.following_id,
-          state: f.state,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiFollowRequest {
+    return new ApiFollowRequest({
+      id: int(o.id, 'id'),
+      followerId: int(o.follower_id, 'follower_id'),
+      followingId: int(o.following_id, 'following_id'),
+      state: text(o.state, 'state'),
+    });
+  }
 
   static fromJson(value: unknown): ApiFollowRequest {
-    return readModel('ApiFollowRequest', ApiFollowRequest.schema, value);
+    return readModel('ApiFollowRequest', value, ApiFollowRequest.read);
   }
 
   /** Throws `WireEnumError` when "state" is absent or unknown. */

@@ -1,23 +1,34 @@
-import { z } from 'zod';
-
-import { int, readModel, text, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  int,
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** The expected length of a job: a number and its unit as the backend words it. */
 export class ApiJobDuration extends WireModel {
-  declare readonly value: number | null;
-  declare readonly label: string | null;
+  readonly value: number | null;
+  readonly label: string | null;
 
   constructor(fields: FieldsOf<ApiJobDuration>) {
     super();
-    Object.assign(this, fields);
+    this.value = fields.value;
+    this.label = fields.label;
   }
 
-  static readonly schema: z.ZodType<ApiJobDuration> = z
-    .object({ value: int, label: text })
-    .transform((f) => new ApiJobDuration(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiJobDuration {
+    return new ApiJobDuration({
+      value: int(o.value, 'value'),
+      label: text(o.label, 'label'),
+    });
+  }
 
   static fromJson(value: unknown): ApiJobDuration {
-    return readModel('ApiJobDuration', ApiJobDuration.schema, value);
+    return readModel('ApiJobDuration', value, ApiJobDuration.read);
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ApiCompany } from '@/data/models/api-company';
 import { ApiCountry } from '@/data/models/api-country';
 import { ApiJobDuration } from '@/data/models/api-job-duration';
@@ -23,6 +21,8 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  model,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 export const ApiJobStatusEnum = { Open: 'Open', Closed: 'Closed' } as const;
@@ -99,92 +99,88 @@ const _apiJobFollowStateEnumValues = new EnumTable<ApiJobFollowStateEnum>('ApiJo
 
 /** A job opening as the backend sends it; it may carry its company, and that company its open jobs. */
 export class ApiJob extends WireModel {
-  declare readonly id: string | null;
-  declare readonly createdAt: WireDate;
-  declare readonly updatedAt: WireDate;
-  declare readonly title: string | null;
-  declare readonly status: string | null;
-  declare readonly description: string | null;
-  declare readonly cover: Avatar;
-  declare readonly headerColor: string | null;
-  declare readonly rolesAndSkills: ApiSkill[];
-  declare readonly hoursPerWeek: number | null;
-  declare readonly closeReason: string | null;
-  declare readonly closeMessage: string | null;
-  declare readonly closeImage: string | null;
-  declare readonly visibility: string | null;
-  declare readonly projectStart: WireDate | null;
-  declare readonly duration: ApiJobDuration;
-  declare readonly countries: ApiCountry[];
-  declare readonly languages: ApiLanguage[];
-  declare readonly followers: ApiUser[];
-  declare readonly location: ApiLocation | null;
-  declare readonly followState: string | null;
-  declare readonly jobLocationType: string | null;
-  declare readonly company: ApiCompany | null;
+  readonly id: string | null;
+  readonly createdAt: WireDate;
+  readonly updatedAt: WireDate;
+  readonly title: string | null;
+  readonly status: string | null;
+  readonly description: string | null;
+  readonly cover: Avatar;
+  readonly headerColor: string | null;
+  readonly rolesAndSkills: ApiSkill[];
+  readonly hoursPerWeek: number | null;
+  readonly closeReason: string | null;
+  readonly closeMessage: string | null;
+  readonly closeImage: string | null;
+  readonly visibility: string | null;
+  readonly projectStart: WireDate | null;
+  readonly duration: ApiJobDuration;
+  readonly countries: ApiCountry[];
+  readonly languages: ApiLanguage[];
+  readonly followers: ApiUser[];
+  readonly location: ApiLocation | null;
+  readonly followState: string | null;
+  readonly jobLocationType: string | null;
+  readonly company: ApiCompany | null;
 
   constructor(fields: FieldsOf<ApiJob>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.title = fields.title;
+    this.status = fields.status;
+    this.description = fields.description;
+    this.cover = fields.cover;
+    this.headerColor = fields.headerColor;
+    this.rolesAndSkills = fields.rolesAndSkills;
+    this.hoursPerWeek = fields.hoursPerWeek;
+    this.closeReason = fields.closeReason;
+    this.closeMessage = fields.closeMessage;
+    this.closeImage = fields.closeImage;
+    this.visibility = fields.visibility;
+    this.projectStart = fields.projectStart;
+    this.duration = fields.duration;
+    this.countries = fields.countries;
+    this.languages = fields.languages;
+    this.followers = fields.followers;
+    this.location = fields.location;
+    this.followState = fields.followState;
+    this.jobLocationType = fields.jobLocationType;
+    this.company = fields.company;
   }
 
-  static readonly schema: z.ZodType<ApiJob> = z
-    .object({
-      id: text,
-      created_at: date,
-      updated_at: date,
-      title: text,
-      status: text,
-      description: text,
-      cover: Avatar.schema,
-      header_color: text,
-      roles_and_skills: list(ApiSkill.schema),
-      hours_per_week: int,
-      close_reason: text,
-      close_message: text,
-      close_image: text,
-      visibility: text,
-      project_start: optDate,
-      duration: ApiJobDuration.schema,
-      countries: list(ApiCountry.schema),
-      languages: list(ApiLanguage.schema),
-      followers: list(ApiUser.schema),
-      location: opt(ApiLocation.schema),
-      follow_state: text,
-      job_location_type: text,
-      company: opt(z.lazy(() => ApiCompany.schema)),
-    })
-    .transform(
-      (f) =>
-        new ApiJob({
-          id: f.id,
-          createdAt: f.created_at,
-          updatedAt: f.updated_at,
-          title: f.title,
-          status: f.status,
-          description: f.description,
-          cover: f.cover,
-          headerColor: f.header_color,
-          rolesAndSkills: f.roles_and_skills,
-          hoursPerWeek: f.hours_per_week,
-          closeReason: f.close_reason,
-          closeMessage: f.close_message,
-          closeImage: f.close_image,
-          visibility: f.visibility,
-          projectStart: f.project_start,
-          duration: f.duration,
-          countries: f.countries,
-          languages: f.languages,
-          followers: f.followers,
-          location: f.location,
-          followState: f.follow_state,
-          jobLocationType: f.job_location_type,
-          company: f.company,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiJob {
+    return new ApiJob({
+      id: text(o.id, 'id'),
+      createdAt: date(o.created_at, 'created_at'),
+      updatedAt: date(o.updated_at, 'updated_at'),
+      title: text(o.title, 'title'),
+      status: text(o.status, 'status'),
+      description: text(o.description, 'description'),
+      cover: model(o.cover, 'cover', Avatar.read),
+      headerColor: text(o.header_color, 'header_color'),
+      rolesAndSkills: list(o.roles_and_skills, 'roles_and_skills', ApiSkill.read),
+      hoursPerWeek: int(o.hours_per_week, 'hours_per_week'),
+      closeReason: text(o.close_reason, 'close_reason'),
+      closeMessage: text(o.close_message, 'close_message'),
+      closeImage: text(o.close_image, 'close_image'),
+      visibility: text(o.visibility, 'visibility'),
+      projectStart: optDate(o.project_start, 'project_start'),
+      duration: model(o.duration, 'duration', ApiJobDuration.read),
+      countries: list(o.countries, 'countries', ApiCountry.read),
+      languages: list(o.languages, 'languages', ApiLanguage.read),
+      followers: list(o.followers, 'followers', ApiUser.read),
+      location: opt(o.location, 'location', ApiLocation.read),
+      followState: text(o.follow_state, 'follow_state'),
+      jobLocationType: text(o.job_location_type, 'job_location_type'),
+      company: opt(o.company, 'company', ApiCompany.read),
+    });
+  }
 
   static fromJson(value: unknown): ApiJob {
-    return readModel('ApiJob', ApiJob.schema, value);
+    return readModel('ApiJob', value, ApiJob.read);
   }
 
   /** Throws `WireEnumError` when "status" is absent or unknown. */

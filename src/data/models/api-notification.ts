@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ApiCompany } from '@/data/models/api-company';
 import { ApiFollowRequest } from '@/data/models/api-follow-request';
 import { ApiUser } from '@/data/models/api-user';
@@ -13,6 +11,8 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  model,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 export const ApiNotificationVerbEnum = { Follow: 'Follow', Forward: 'Forward', Poke: 'Poke' } as const;
@@ -36,47 +36,43 @@ const _apiNotificationActionEnumValues = new EnumTable<ApiNotificationActionEnum
 
 /** One entry of the signed-in user's notification list. */
 export class ApiNotification extends WireModel {
-  declare readonly createdAt: WireDate;
-  declare readonly updatedAt: WireDate;
-  declare readonly message: string | null;
-  declare readonly verb: string | null;
-  declare readonly action: string | null;
-  declare readonly actor: ApiUser;
-  declare readonly followRequest: ApiFollowRequest | null;
-  declare readonly company: ApiCompany | null;
+  readonly createdAt: WireDate;
+  readonly updatedAt: WireDate;
+  readonly message: string | null;
+  readonly verb: string | null;
+  readonly action: string | null;
+  readonly actor: ApiUser;
+  readonly followRequest: ApiFollowRequest | null;
+  readonly company: ApiCompany | null;
 
   constructor(fields: FieldsOf<ApiNotification>) {
     super();
-    Object.assign(this, fields);
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.message = fields.message;
+    this.verb = fields.verb;
+    this.action = fields.action;
+    this.actor = fields.actor;
+    this.followRequest = fields.followRequest;
+    this.company = fields.company;
   }
 
-  static readonly schema: z.ZodType<ApiNotification> = z
-    .object({
-      created_at: date,
-      updated_at: date,
-      message: text,
-      verb: text,
-      action: text,
-      actor: ApiUser.schema,
-      follow_request: opt(ApiFollowRequest.schema),
-      company: opt(ApiCompany.schema),
-    })
-    .transform(
-      (f) =>
-        new ApiNotification({
-          createdAt: f.created_at,
-          updatedAt: f.updated_at,
-          message: f.message,
-          verb: f.verb,
-          action: f.action,
-          actor: f.actor,
-          followRequest: f.follow_request,
-          company: f.company,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiNotification {
+    return new ApiNotification({
+      createdAt: date(o.created_at, 'created_at'),
+      updatedAt: date(o.updated_at, 'updated_at'),
+      message: text(o.message, 'message'),
+      verb: text(o.verb, 'verb'),
+      action: text(o.action, 'action'),
+      actor: model(o.actor, 'actor', ApiUser.read),
+      followRequest: opt(o.follow_request, 'follow_request', ApiFollowRequest.read),
+      company: opt(o.company, 'company', ApiCompany.read),
+    });
+  }
 
   static fromJson(value: unknown): ApiNotification {
-    return readModel('ApiNotification', ApiNotification.schema, value);
+    return readModel('ApiNotification', value, ApiNotification.read);
   }
 
   /** Throws `WireEnumError` when "verb" is absent or unknown. */

@@ -1,23 +1,33 @@
-import { z } from 'zod';
-
-import { readModel, text, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** A region of a country. */
 export class ApiRegion extends WireModel {
-  declare readonly id: string | null;
-  declare readonly name: string | null;
+  readonly id: string | null;
+  readonly name: string | null;
 
   constructor(fields: FieldsOf<ApiRegion>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
   }
 
-  static readonly schema: z.ZodType<ApiRegion> = z
-    .object({ id: text, name: text })
-    .transform((f) => new ApiRegion(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiRegion {
+    return new ApiRegion({
+      id: text(o.id, 'id'),
+      name: text(o.name, 'name'),
+    });
+  }
 
   static fromJson(value: unknown): ApiRegion {
-    return readModel('ApiRegion', ApiRegion.schema, value);
+    return readModel('ApiRegion', value, ApiRegion.read);
   }
 
   toJson(): JsonObject {

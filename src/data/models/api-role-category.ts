@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ApiRole } from '@/data/models/api-role';
 import {
   list,
@@ -9,25 +7,33 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 /** A category of the roles-and-skills catalogue. */
 export class ApiRoleCategory extends WireModel {
-  declare readonly id: string | null;
-  declare readonly name: string | null;
-  declare readonly roles: ApiRole[];
+  readonly id: string | null;
+  readonly name: string | null;
+  readonly roles: ApiRole[];
 
   constructor(fields: FieldsOf<ApiRoleCategory>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.roles = fields.roles;
   }
 
-  static readonly schema: z.ZodType<ApiRoleCategory> = z
-    .object({ id: text, name: text, roles: list(ApiRole.schema) })
-    .transform((f) => new ApiRoleCategory(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiRoleCategory {
+    return new ApiRoleCategory({
+      id: text(o.id, 'id'),
+      name: text(o.name, 'name'),
+      roles: list(o.roles, 'roles', ApiRole.read),
+    });
+  }
 
   static fromJson(value: unknown): ApiRoleCategory {
-    return readModel('ApiRoleCategory', ApiRoleCategory.schema, value);
+    return readModel('ApiRoleCategory', value, ApiRoleCategory.read);
   }
 
   toJson(): JsonObject {

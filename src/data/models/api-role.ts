@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ApiSkill } from '@/data/models/api-skill';
 import {
   list,
@@ -9,25 +7,33 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 /** A role of the catalogue; its sub-roles are the skills a member picks. */
 export class ApiRole extends WireModel {
-  declare readonly id: string | null;
-  declare readonly name: string | null;
-  declare readonly subroles: ApiSkill[];
+  readonly id: string | null;
+  readonly name: string | null;
+  readonly subroles: ApiSkill[];
 
   constructor(fields: FieldsOf<ApiRole>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.subroles = fields.subroles;
   }
 
-  static readonly schema: z.ZodType<ApiRole> = z
-    .object({ id: text, name: text, subroles: list(ApiSkill.schema) })
-    .transform((f) => new ApiRole(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiRole {
+    return new ApiRole({
+      id: text(o.id, 'id'),
+      name: text(o.name, 'name'),
+      subroles: list(o.subroles, 'subroles', ApiSkill.read),
+    });
+  }
 
   static fromJson(value: unknown): ApiRole {
-    return readModel('ApiRole', ApiRole.schema, value);
+    return readModel('ApiRole', value, ApiRole.read);
   }
 
   toJson(): JsonObject {

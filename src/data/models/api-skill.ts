@@ -1,23 +1,33 @@
-import { z } from 'zod';
-
-import { readModel, text, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** A skill or sub-role of the catalogue. */
 export class ApiSkill extends WireModel {
-  declare readonly id: string | null;
-  declare readonly name: string | null;
+  readonly id: string | null;
+  readonly name: string | null;
 
   constructor(fields: FieldsOf<ApiSkill>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
   }
 
-  static readonly schema: z.ZodType<ApiSkill> = z
-    .object({ id: text, name: text })
-    .transform((f) => new ApiSkill(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiSkill {
+    return new ApiSkill({
+      id: text(o.id, 'id'),
+      name: text(o.name, 'name'),
+    });
+  }
 
   static fromJson(value: unknown): ApiSkill {
-    return readModel('ApiSkill', ApiSkill.schema, value);
+    return readModel('ApiSkill', value, ApiSkill.read);
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type { WireDate } from '@/data/models/wire-date';
 import {
   bool,
@@ -7,47 +5,52 @@ import {
   int,
   optDate,
   readModel,
+  readModelList,
   text,
   WireModel,
   type FieldsOf,
   type JsonObject,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 /** A member's own label for the people they follow; also the item of the tag synchronisation. */
 export class ApiTag extends WireModel {
-  declare readonly id: number | null;
-  declare readonly createdAt: WireDate | null;
-  declare readonly updatedAt: WireDate | null;
-  declare readonly name: string | null;
-  declare readonly userId: number | null;
-  declare readonly assigned: boolean | null;
+  readonly id: number | null;
+  readonly createdAt: WireDate | null;
+  readonly updatedAt: WireDate | null;
+  readonly name: string | null;
+  readonly userId: number | null;
+  readonly assigned: boolean | null;
 
   constructor(fields: FieldsOf<ApiTag>) {
     super();
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.name = fields.name;
+    this.userId = fields.userId;
+    this.assigned = fields.assigned;
   }
 
-  static readonly schema: z.ZodType<ApiTag> = z
-    .object({ id: int, created_at: optDate, updated_at: optDate, name: text, user_id: int, assigned: bool })
-    .transform(
-      (f) =>
-        new ApiTag({
-          id: f.id,
-          createdAt: f.created_at,
-          updatedAt: f.updated_at,
-          name: f.name,
-          userId: f.user_id,
-          assigned: f.assigned,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiTag {
+    return new ApiTag({
+      id: int(o.id, 'id'),
+      createdAt: optDate(o.created_at, 'created_at'),
+      updatedAt: optDate(o.updated_at, 'updated_at'),
+      name: text(o.name, 'name'),
+      userId: int(o.user_id, 'user_id'),
+      assigned: bool(o.assigned, 'assigned'),
+    });
+  }
 
   static fromJson(value: unknown): ApiTag {
-    return readModel('ApiTag', ApiTag.schema, value);
+    return readModel('ApiTag', value, ApiTag.read);
   }
 
   /** Reads an answer that is a JSON array of tags, in array order. */
   static listFromJson(value: unknown): ApiTag[] {
-    return readModel('ApiTag[]', z.array(ApiTag.schema), value);
+    return readModelList('ApiTag[]', value, ApiTag.read);
   }
 
   toJson(): JsonObject {

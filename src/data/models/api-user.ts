@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ApiLanguage } from '@/data/models/api-language';
 import { ApiLocation } from '@/data/models/api-location';
 import { ApiRegion } from '@/data/models/api-region';
@@ -22,6 +20,7 @@ import {
   WireModel,
   type FieldsOf,
   type JsonObject,
+  type WireObject,
 } from '@/data/models/wire-model';
 
 export const ApiUserExperienceLevelEnum = { Junior: 'Junior', Medior: 'Medior', Senior: 'Senior' } as const;
@@ -79,141 +78,137 @@ const _apiUserTravelWillingnessEnumValues = new EnumTable<ApiUserTravelWillingne
 
 /** A member profile as the backend sends it, and the stored copy of the signed-in user. */
 export class ApiUser extends WireModel {
-  declare readonly uuid: string | null;
-  declare readonly name: string | null;
-  declare readonly email: string | null;
-  declare readonly createdAt: WireDate;
-  declare readonly updatedAt: WireDate;
-  declare readonly deletedAt: WireDate | null;
-  declare readonly title: string | null;
-  declare readonly linkedinUrl: string | null;
-  declare readonly fullLinkedinUrl: string | null;
-  declare readonly website: string | null;
+  readonly uuid: string | null;
+  readonly name: string | null;
+  readonly email: string | null;
+  readonly createdAt: WireDate;
+  readonly updatedAt: WireDate;
+  readonly deletedAt: WireDate | null;
+  readonly title: string | null;
+  readonly linkedinUrl: string | null;
+  readonly fullLinkedinUrl: string | null;
+  readonly website: string | null;
   /** The country code of the profile. */
-  declare readonly country: string | null;
-  declare readonly phone: string | null;
-  declare readonly privateAccount: boolean | null;
-  declare readonly openForOpportunities: boolean | null;
-  declare readonly experienceLevel: string | null;
-  declare readonly followState: string | null;
-  declare readonly availableFrom: WireDate | null;
-  declare readonly note: string | null;
-  declare readonly availableHours: number | null;
-  declare readonly rateFrom: number | null;
-  declare readonly rateTo: number | null;
-  declare readonly rateType: string | null;
-  declare readonly rateCurrency: string | null;
-  declare readonly shoeColor: string | null;
-  declare readonly followerCount: number | null;
-  declare readonly followingCount: number | null;
-  declare readonly boostsGiven: number | null;
-  declare readonly boostsReceived: number | null;
-  declare readonly avatar: Avatar | null;
-  declare readonly badgeCount: number | null;
-  declare readonly tags: ApiTag[] | null;
-  declare readonly myAssignedTags: ApiTag[] | null;
-  declare readonly workDetailsUpdatedAt: WireDate | null;
-  declare readonly location: ApiLocation | null;
-  declare readonly travelWillingness: string | null;
-  declare readonly travelRegions: ApiRegion[] | null;
-  declare readonly languages: ApiLanguage[] | null;
-  declare readonly rolesAndSkills: ApiSkill[] | null;
-  declare readonly isMarketingMailEnabled: boolean | null;
+  readonly country: string | null;
+  readonly phone: string | null;
+  readonly privateAccount: boolean | null;
+  readonly openForOpportunities: boolean | null;
+  readonly experienceLevel: string | null;
+  readonly followState: string | null;
+  readonly availableFrom: WireDate | null;
+  readonly note: string | null;
+  readonly availableHours: number | null;
+  readonly rateFrom: number | null;
+  readonly rateTo: number | null;
+  readonly rateType: string | null;
+  readonly rateCurrency: string | null;
+  readonly shoeColor: string | null;
+  readonly followerCount: number | null;
+  readonly followingCount: number | null;
+  readonly boostsGiven: number | null;
+  readonly boostsReceived: number | null;
+  readonly avatar: Avatar | null;
+  readonly badgeCount: number | null;
+  readonly tags: ApiTag[] | null;
+  readonly myAssignedTags: ApiTag[] | null;
+  readonly workDetailsUpdatedAt: WireDate | null;
+  readonly location: ApiLocation | null;
+  readonly travelWillingness: string | null;
+  readonly travelRegions: ApiRegion[] | null;
+  readonly languages: ApiLanguage[] | null;
+  readonly rolesAndSkills: ApiSkill[] | null;
+  readonly isMarketingMailEnabled: boolean | null;
 
   constructor(fields: FieldsOf<ApiUser>) {
     super();
-    Object.assign(this, fields);
+    this.uuid = fields.uuid;
+    this.name = fields.name;
+    this.email = fields.email;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.deletedAt = fields.deletedAt;
+    this.title = fields.title;
+    this.linkedinUrl = fields.linkedinUrl;
+    this.fullLinkedinUrl = fields.fullLinkedinUrl;
+    this.website = fields.website;
+    this.country = fields.country;
+    this.phone = fields.phone;
+    this.privateAccount = fields.privateAccount;
+    this.openForOpportunities = fields.openForOpportunities;
+    this.experienceLevel = fields.experienceLevel;
+    this.followState = fields.followState;
+    this.availableFrom = fields.availableFrom;
+    this.note = fields.note;
+    this.availableHours = fields.availableHours;
+    this.rateFrom = fields.rateFrom;
+    this.rateTo = fields.rateTo;
+    this.rateType = fields.rateType;
+    this.rateCurrency = fields.rateCurrency;
+    this.shoeColor = fields.shoeColor;
+    this.followerCount = fields.followerCount;
+    this.followingCount = fields.followingCount;
+    this.boostsGiven = fields.boostsGiven;
+    this.boostsReceived = fields.boostsReceived;
+    this.avatar = fields.avatar;
+    this.badgeCount = fields.badgeCount;
+    this.tags = fields.tags;
+    this.myAssignedTags = fields.myAssignedTags;
+    this.workDetailsUpdatedAt = fields.workDetailsUpdatedAt;
+    this.location = fields.location;
+    this.travelWillingness = fields.travelWillingness;
+    this.travelRegions = fields.travelRegions;
+    this.languages = fields.languages;
+    this.rolesAndSkills = fields.rolesAndSkills;
+    this.isMarketingMailEnabled = fields.isMarketingMailEnabled;
   }
 
-  static readonly schema: z.ZodType<ApiUser> = z
-    .object({
-      uuid: text,
-      name: text,
-      email: text,
-      created_at: date,
-      updated_at: date,
-      deleted_at: optDate,
-      title: text,
-      linkedin_url: text,
-      full_linkedin_url: text,
-      website: text,
-      country: text,
-      phone: text,
-      private_account: bool,
-      open_for_opportunities: bool,
-      experience_level: text,
-      follow_state: text,
-      available_from: optDate,
-      note: text,
-      available_hours: int,
-      rate_from: int,
-      rate_to: int,
-      rate_type: text,
-      rate_currency: text,
-      shoe_color: text,
-      follower_count: int,
-      following_count: int,
-      boosts_given: int,
-      boosts_received: int,
-      avatar: opt(Avatar.schema),
-      badge_count: int,
-      tags: optList(ApiTag.schema),
-      my_assigned_tags: optList(ApiTag.schema),
-      work_details_updated_at: optDate,
-      location: opt(ApiLocation.schema),
-      travel_willingness: text,
-      travel_regions: optList(ApiRegion.schema),
-      languages: optList(ApiLanguage.schema),
-      roles_and_skills: optList(ApiSkill.schema),
-      is_marketing_mail_enabled: bool,
-    })
-    .transform(
-      (f) =>
-        new ApiUser({
-          uuid: f.uuid,
-          name: f.name,
-          email: f.email,
-          createdAt: f.created_at,
-          updatedAt: f.updated_at,
-          deletedAt: f.deleted_at,
-          title: f.title,
-          linkedinUrl: f.linkedin_url,
-          fullLinkedinUrl: f.full_linkedin_url,
-          website: f.website,
-          country: f.country,
-          phone: f.phone,
-          privateAccount: f.private_account,
-          openForOpportunities: f.open_for_opportunities,
-          experienceLevel: f.experience_level,
-          followState: f.follow_state,
-          availableFrom: f.available_from,
-          note: f.note,
-          availableHours: f.available_hours,
-          rateFrom: f.rate_from,
-          rateTo: f.rate_to,
-          rateType: f.rate_type,
-          rateCurrency: f.rate_currency,
-          shoeColor: f.shoe_color,
-          followerCount: f.follower_count,
-          followingCount: f.following_count,
-          boostsGiven: f.boosts_given,
-          boostsReceived: f.boosts_received,
-          avatar: f.avatar,
-          badgeCount: f.badge_count,
-          tags: f.tags,
-          myAssignedTags: f.my_assigned_tags,
-          workDetailsUpdatedAt: f.work_details_updated_at,
-          location: f.location,
-          travelWillingness: f.travel_willingness,
-          travelRegions: f.travel_regions,
-          languages: f.languages,
-          rolesAndSkills: f.roles_and_skills,
-          isMarketingMailEnabled: f.is_marketing_mail_enabled,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): ApiUser {
+    return new ApiUser({
+      uuid: text(o.uuid, 'uuid'),
+      name: text(o.name, 'name'),
+      email: text(o.email, 'email'),
+      createdAt: date(o.created_at, 'created_at'),
+      updatedAt: date(o.updated_at, 'updated_at'),
+      deletedAt: optDate(o.deleted_at, 'deleted_at'),
+      title: text(o.title, 'title'),
+      linkedinUrl: text(o.linkedin_url, 'linkedin_url'),
+      fullLinkedinUrl: text(o.full_linkedin_url, 'full_linkedin_url'),
+      website: text(o.website, 'website'),
+      country: text(o.country, 'country'),
+      phone: text(o.phone, 'phone'),
+      privateAccount: bool(o.private_account, 'private_account'),
+      openForOpportunities: bool(o.open_for_opportunities, 'open_for_opportunities'),
+      experienceLevel: text(o.experience_level, 'experience_level'),
+      followState: text(o.follow_state, 'follow_state'),
+      availableFrom: optDate(o.available_from, 'available_from'),
+      note: text(o.note, 'note'),
+      availableHours: int(o.available_hours, 'available_hours'),
+      rateFrom: int(o.rate_from, 'rate_from'),
+      rateTo: int(o.rate_to, 'rate_to'),
+      rateType: text(o.rate_type, 'rate_type'),
+      rateCurrency: text(o.rate_currency, 'rate_currency'),
+      shoeColor: text(o.shoe_color, 'shoe_color'),
+      followerCount: int(o.follower_count, 'follower_count'),
+      followingCount: int(o.following_count, 'following_count'),
+      boostsGiven: int(o.boosts_given, 'boosts_given'),
+      boostsReceived: int(o.boosts_received, 'boosts_received'),
+      avatar: opt(o.avatar, 'avatar', Avatar.read),
+      badgeCount: int(o.badge_count, 'badge_count'),
+      tags: optList(o.tags, 'tags', ApiTag.read),
+      myAssignedTags: optList(o.my_assigned_tags, 'my_assigned_tags', ApiTag.read),
+      workDetailsUpdatedAt: optDate(o.work_details_updated_at, 'work_details_updated_at'),
+      location: opt(o.location, 'location', ApiLocation.read),
+      travelWillingness: text(o.travel_willingness, 'travel_willingness'),
+      travelRegions: optList(o.travel_regions, 'travel_regions', ApiRegion.read),
+      languages: optList(o.languages, 'languages', ApiLanguage.read),
+      rolesAndSkills: optList(o.roles_and_skills, 'roles_and_skills', ApiSkill.read),
+      isMarketingMailEnabled: bool(o.is_marketing_mail_enabled, 'is_marketing_mail_enabled'),
+    });
+  }
 
   static fromJson(value: unknown): ApiUser {
-    return readModel('ApiUser', ApiUser.schema, value);
+    return readModel('ApiUser', value, ApiUser.read);
   }
 
   /** Throws `WireEnumError` when "experience_level" is absent or unknown. */

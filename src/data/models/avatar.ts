@@ -1,48 +1,50 @@
-import { z } from 'zod';
-
 import { Dimensions } from '@/data/models/dimensions';
-import { readModel, text, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  readModel,
+  text,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  model,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** An image with its sizes and placeholder; used as it is by the wire and the domain models. */
 export class Avatar extends WireModel {
-  declare readonly identifier: string | null;
-  declare readonly comment: string | null;
-  declare readonly fullUrl: string | null;
-  declare readonly thumbUrl: string | null;
-  declare readonly mediumUrl: string | null;
-  declare readonly blurHash: string | null;
-  declare readonly dimensions: Dimensions;
+  readonly identifier: string | null;
+  readonly comment: string | null;
+  readonly fullUrl: string | null;
+  readonly thumbUrl: string | null;
+  readonly mediumUrl: string | null;
+  readonly blurHash: string | null;
+  readonly dimensions: Dimensions;
 
   constructor(fields: FieldsOf<Avatar>) {
     super();
-    Object.assign(this, fields);
+    this.identifier = fields.identifier;
+    this.comment = fields.comment;
+    this.fullUrl = fields.fullUrl;
+    this.thumbUrl = fields.thumbUrl;
+    this.mediumUrl = fields.mediumUrl;
+    this.blurHash = fields.blurHash;
+    this.dimensions = fields.dimensions;
   }
 
-  static readonly schema: z.ZodType<Avatar> = z
-    .object({
-      identifier: text,
-      comment: text,
-      full_url: text,
-      thumb_url: text,
-      medium_url: text,
-      blur_hash: text,
-      dimensions: Dimensions.schema,
-    })
-    .transform(
-      (f) =>
-        new Avatar({
-          identifier: f.identifier,
-          comment: f.comment,
-          fullUrl: f.full_url,
-          thumbUrl: f.thumb_url,
-          mediumUrl: f.medium_url,
-          blurHash: f.blur_hash,
-          dimensions: f.dimensions,
-        }),
-    );
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): Avatar {
+    return new Avatar({
+      identifier: text(o.identifier, 'identifier'),
+      comment: text(o.comment, 'comment'),
+      fullUrl: text(o.full_url, 'full_url'),
+      thumbUrl: text(o.thumb_url, 'thumb_url'),
+      mediumUrl: text(o.medium_url, 'medium_url'),
+      blurHash: text(o.blur_hash, 'blur_hash'),
+      dimensions: model(o.dimensions, 'dimensions', Dimensions.read),
+    });
+  }
 
   static fromJson(value: unknown): Avatar {
-    return readModel('Avatar', Avatar.schema, value);
+    return readModel('Avatar', value, Avatar.read);
   }
 
   toJson(): JsonObject {

@@ -1,23 +1,33 @@
-import { z } from 'zod';
-
-import { int, readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  int,
+  readModel,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** The pixel size of an `Avatar` image. */
 export class Dimensions extends WireModel {
-  declare readonly width: number | null;
-  declare readonly height: number | null;
+  readonly width: number | null;
+  readonly height: number | null;
 
   constructor(fields: FieldsOf<Dimensions>) {
     super();
-    Object.assign(this, fields);
+    this.width = fields.width;
+    this.height = fields.height;
   }
 
-  static readonly schema: z.ZodType<Dimensions> = z
-    .object({ width: int, height: int })
-    .transform((f) => new Dimensions(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): Dimensions {
+    return new Dimensions({
+      width: int(o.width, 'width'),
+      height: int(o.height, 'height'),
+    });
+  }
 
   static fromJson(value: unknown): Dimensions {
-    return readModel('Dimensions', Dimensions.schema, value);
+    return readModel('Dimensions', value, Dimensions.read);
   }
 
   toJson(): JsonObject {

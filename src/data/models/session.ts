@@ -1,26 +1,36 @@
-import { z } from 'zod';
-
 import type { WireDate } from '@/data/models/wire-date';
-import { date, readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  date,
+  misfit,
+  readModel,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** The saved login: the token sent as "Auth-Token" and when the server created it. */
 export class Session extends WireModel {
-  declare readonly token: string;
-  declare readonly createdAt: WireDate;
+  readonly token: string;
+  readonly createdAt: WireDate;
 
   constructor(fields: FieldsOf<Session>) {
     super();
-    Object.assign(this, fields);
+    this.token = fields.token;
+    this.createdAt = fields.createdAt;
   }
 
-  // A login without a token would count as signed in while every call goes out unauthenticated,
-  // so an absent, null or empty token fails the read.
-  static readonly schema: z.ZodType<Session> = z
-    .object({ token: z.string().min(1), created_at: date })
-    .transform((f) => new Session({ token: f.token, createdAt: f.created_at }));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): Session {
+    // A login without a token would count as signed in while every call goes out unauthenticated,
+    // so an absent, null or empty token fails the read.
+    const token = o.token;
+    if (typeof token !== 'string' || token === '') throw misfit('token', 'expected a non-empty text');
+    return new Session({ token, createdAt: date(o.created_at, 'created_at') });
+  }
 
   static fromJson(value: unknown): Session {
-    return readModel('Session', Session.schema, value);
+    return readModel('Session', value, Session.read);
   }
 
   toJson(): JsonObject {

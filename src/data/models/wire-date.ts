@@ -27,6 +27,26 @@ function localEpoch(y: number, mo: number, d: number, h: number, mi: number, s: 
   return date.getTime();
 }
 
+/** Days from 1970-01-01 to the given day of the proleptic Gregorian calendar; months count from 1. */
+function epochDay(y: number, mo: number, d: number): number {
+  const year = mo <= 2 ? y - 1 : y;
+  const era = Math.floor(year / 400);
+  const yoe = year - era * 400;
+  const doy = Math.floor((153 * (mo + (mo > 2 ? -3 : 9)) + 2) / 5) + d - 1;
+  return era * 146097 + yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy - 719468;
+}
+
+/** The number written by the `n` digits from `at`, or -1 when one of them is not a digit. */
+function digitsAt(text: string, at: number, n: number): number {
+  let value = 0;
+  for (let i = at; i < at + n; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    value = value * 10 + c;
+  }
+  return value;
+}
+
 export class WireDate {
   private constructor(
     /** Milliseconds since the Unix epoch. */
@@ -39,6 +59,67 @@ export class WireDate {
 
   /** Reads an ISO-8601 date or date-time; `null` when the text is not one. */
   static parse(text: string): WireDate | null {
+    return (
+      (text.length === 10 ? WireDate.parseDay(text) : WireDate.parseCanonical(text)) ??
+      WireDate.parseAny(text)
+    );
+  }
+
+  /** A local day, "yyyy-MM-dd", read without the pattern; `null` for anything the general reader decides on. */
+  private static parseDay(text: string): WireDate | null {
+    if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return null;
+    const y = digitsAt(text, 0, 4);
+    const mo = digitsAt(text, 5, 2);
+    const d = digitsAt(text, 8, 2);
+    // Years below 100 are left to the general reader: the Date constructor would take them as 19xx.
+    if (y < 100 || mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return null;
+    return WireDate.checked(new Date(y, mo - 1, d).getTime(), 0, false);
+  }
+
+  /**
+   * The form the backend writes, "yyyy-MM-ddTHH:mm:ss[.f…]Z", read without the pattern; `null` for any
+   * other form or an out-of-range field, which the general reader then decides on.
+   */
+  private static parseCanonical(text: string): WireDate | null {
+    const n = text.length;
+    if (
+      n < 20 ||
+      text.charCodeAt(n - 1) !== 90 || // Z
+      text.charCodeAt(4) !== 45 || // -
+      text.charCodeAt(7) !== 45 ||
+      text.charCodeAt(10) !== 84 || // T
+      text.charCodeAt(13) !== 58 || // :
+      text.charCodeAt(16) !== 58
+    )
+      return null;
+    const y = digitsAt(text, 0, 4);
+    const mo = digitsAt(text, 5, 2);
+    const d = digitsAt(text, 8, 2);
+    const h = digitsAt(text, 11, 2);
+    const mi = digitsAt(text, 14, 2);
+    const s = digitsAt(text, 17, 2);
+    if (y < 0 || mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo) || h < 0 || h > 23) return null;
+    if (mi < 0 || mi > 59 || s < 0 || s > 59) return null;
+    let ms = 0;
+    let us = 0;
+    if (n > 20) {
+      // a fraction of at least one digit: milliseconds and microseconds from its first six
+      if (text.charCodeAt(19) !== 46 || n < 22) return null;
+      let micros = 0;
+      for (let i = 20; i < n - 1; i++) {
+        const c = text.charCodeAt(i) - 48;
+        if (c < 0 || c > 9) return null;
+        if (i < 26) micros = micros * 10 + c;
+      }
+      for (let i = n - 1; i < 26; i++) micros *= 10;
+      ms = Math.floor(micros / 1000);
+      us = micros % 1000;
+    }
+    const epoch = (((epochDay(y, mo, d) * 24 + h) * 60 + mi) * 60 + s) * 1000 + ms;
+    return new WireDate(epoch, us, true);
+  }
+
+  private static parseAny(text: string): WireDate | null {
     const m = pattern.exec(text);
     if (!m) return null;
     const [, ys, mos, ds, hs, mis, ss, frac, z, sign, oh, om] = m;

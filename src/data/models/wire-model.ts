@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ModelReadError, WireEnumError } from '@/data/models/model-read-error';
 import { WireDate } from '@/data/models/wire-date';
 
@@ -41,59 +39,141 @@ function wireEquals(a: object, b: unknown): boolean {
 }
 
 // ---- reading ----
+//
+// A model's `read` takes a checked JSON object and builds the model in one pass, one field reader per key
+// in declared order. A value that does not fit throws at its key; the nested readers add their key on the
+// way out, so the first misfit in declared order (depth first) is the one reported. A new field is declared,
+// assigned in the constructor, read in `read` (`title: text(o.title, 'title')`) and written in `toJson`;
+// the constructor's argument type makes a field that `read` leaves out a type error.
 
-/** A text, integer, boolean or enumerated text: absent or null read as `null`; a present value must fit. */
-const nullable = <S extends z.ZodType>(schema: S) => schema.nullish().transform((v) => v ?? null);
+/** A JSON object as the readers see it. */
+export type WireObject = { readonly [key: string]: unknown };
 
-export const text = nullable(z.string());
-/** Safe integers only; 3.0 is 3 after JSON.parse and reads as 3. */
-export const int = nullable(z.int());
-export const bool = nullable(z.boolean());
+/** A misfit found while reading: the keys from the value read down to it, and why. */
+class Misfit extends Error {
+  readonly keys: (string | number)[];
+
+  constructor(
+    key: string | number,
+    readonly reason: string,
+  ) {
+    super(reason);
+    this.keys = [key];
+  }
+}
+
+/** Fails the read at `key` of the object being read. */
+export const misfit = (key: string, reason: string): Error => new Misfit(key, reason);
+
+const isObject = (value: unknown): value is WireObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text: absent or null read as `null`. */
+export function text(v: unknown, key: string): string | null {
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return null;
+  throw new Misfit(key, 'expected a text');
+}
+
+/** A safe integer: absent or null read as `null`; 3.0 is 3 after JSON.parse and reads as 3. */
+export function int(v: unknown, key: string): number | null {
+  if (Number.isSafeInteger(v)) return v as number;
+  if (v === undefined || v === null) return null;
+  throw new Misfit(key, typeof v === 'number' ? 'expected a safe integer' : 'expected an integer');
+}
+
+/** A boolean: absent or null read as `null`. */
+export function bool(v: unknown, key: string): boolean | null {
+  if (typeof v === 'boolean') return v;
+  if (v === undefined || v === null) return null;
+  throw new Misfit(key, 'expected a boolean');
+}
 
 /** A required date: absent, null or a text that does not parse fails. */
-export const date = z.string().transform((s, ctx) => {
-  const parsed = WireDate.parse(s);
-  if (parsed) return parsed;
-  ctx.issues.push({ code: 'custom', message: 'not an ISO-8601 date', input: s });
-  return z.NEVER;
-});
-/** An optional date: absent or null give `null`; a present text must parse. */
-export const optDate = nullable(date);
+export function date(v: unknown, key: string): WireDate {
+  if (typeof v !== 'string') throw new Misfit(key, 'expected a date text');
+  const parsed = WireDate.parse(v);
+  if (parsed === null) throw new Misfit(key, 'not an ISO-8601 date');
+  return parsed;
+}
 
-/** An optional nested model: absent or null give `null`. A required one is the model's schema itself. */
-export const opt = <T>(schema: z.ZodType<T>) => nullable(schema);
+/** An optional date: absent or null give `null`; a present text must parse. */
+export function optDate(v: unknown, key: string): WireDate | null {
+  return v === undefined || v === null ? null : date(v, key);
+}
+
+/** Reads a nested object with its model's `read`, adding `key` to the path of a misfit inside. */
+function nested<T>(value: unknown, key: string | number, read: (o: WireObject) => T): T {
+  if (!isObject(value)) throw new Misfit(key, 'expected an object');
+  try {
+    return read(value);
+  } catch (error) {
+    if (error instanceof Misfit) error.keys.unshift(key);
+    throw error;
+  }
+}
+
+function items<T>(value: unknown, key: string | number, read: (o: WireObject) => T): T[] {
+  if (!Array.isArray(value)) throw new Misfit(key, 'expected a list');
+  const out: T[] = [];
+  try {
+    for (let i = 0; i < value.length; i++) out.push(nested(value[i], i, read));
+  } catch (error) {
+    if (error instanceof Misfit) error.keys.unshift(key);
+    throw error;
+  }
+  return out;
+}
+
+/** A required nested model: absent or null fail. */
+export const model = <T>(v: unknown, key: string, read: (o: WireObject) => T): T => nested(v, key, read);
+
+/** An optional nested model: absent or null give `null`. */
+export function opt<T>(v: unknown, key: string, read: (o: WireObject) => T): T | null {
+  return v === undefined || v === null ? null : nested(v, key, read);
+}
 
 /** A required list: absent or null give an empty list. */
-export const list = <T>(item: z.ZodType<T>) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((v): T[] => v ?? []);
-/** An optional list: absent or null give `null`; an empty array gives an empty list. */
-export const optList = <T>(item: z.ZodType<T>) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((v): T[] | null => v ?? null);
+export function list<T>(v: unknown, key: string, read: (o: WireObject) => T): T[] {
+  return v === undefined || v === null ? [] : items(v, key, read);
+}
 
-function issuePath(path: readonly PropertyKey[]): string {
-  return path.reduce<string>(
-    (out, key) => (typeof key === 'number' ? `${out}[${key}]` : out ? `${out}.${String(key)}` : String(key)),
+/** An optional list: absent or null give `null`; an empty array gives an empty list. */
+export function optList<T>(v: unknown, key: string, read: (o: WireObject) => T): T[] | null {
+  return v === undefined || v === null ? null : items(v, key, read);
+}
+
+function keyPath(keys: readonly (string | number)[]): string {
+  return keys.reduce<string>(
+    (out, key) => (typeof key === 'number' ? `${out}[${key}]` : out ? `${out}.${key}` : key),
     '',
   );
 }
 
-/** Runs a model's schema; every failure becomes a `ModelReadError` naming the model and the key path. */
-export function readModel<T>(model: string, schema: z.ZodType<T>, value: unknown): T {
-  let result: ReturnType<typeof schema.safeParse>;
-  try {
-    result = schema.safeParse(value);
-  } catch (error) {
-    throw new ModelReadError(model, '', error instanceof Error ? error.message : 'unreadable value');
+function readError(model: string, error: unknown): ModelReadError {
+  if (error instanceof Misfit) {
+    // The outermost key is a placeholder for the value itself.
+    return new ModelReadError(model, keyPath(error.keys.slice(1)), error.reason);
   }
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  throw new ModelReadError(model, issue ? issuePath(issue.path) : '', issue?.message ?? 'does not fit');
+  return new ModelReadError(model, '', error instanceof Error ? error.message : 'unreadable value');
+}
+
+/** Reads a JSON object with a model's `read`; every failure becomes a `ModelReadError` naming the model and the key path. */
+export function readModel<T>(name: string, value: unknown, read: (o: WireObject) => T): T {
+  try {
+    return nested(value, '', read);
+  } catch (error) {
+    throw readError(name, error);
+  }
+}
+
+/** Reads a JSON array of one model, in array order. */
+export function readModelList<T>(name: string, value: unknown, read: (o: WireObject) => T): T[] {
+  try {
+    return items(value, '', read);
+  } catch (error) {
+    throw readError(name, error);
+  }
 }
 
 // ---- writing ----

@@ -1,8 +1,8 @@
 import type { ApiCompany, ApiCompanyFollowStateEnum } from '@/data/models/api-company';
-import { CountryConverter } from '@/domain/converters/country-converter';
+import { toCountry } from '@/domain/converters/country-converter';
 import { JobConverter } from '@/domain/converters/job-converter';
 import { ModelConverter } from '@/domain/converters/model-converter';
-import { SkillConverter } from '@/domain/converters/skill-converter';
+import { toSkill } from '@/domain/converters/skill-converter';
 import { Company, type CompanyFollowStateEnum } from '@/domain/models/company';
 
 const followStates: Record<ApiCompanyFollowStateEnum, CompanyFollowStateEnum> = {
@@ -19,9 +19,9 @@ export class CompanyConverter extends ModelConverter<ApiCompany, Company> {
   convert(): Company {
     const s = this.source;
     const headerColor = ModelConverter.fromHex(s.headerColor);
-    const skills = s.rolesAndSkills?.map((skill) => new SkillConverter(skill).convert()) ?? null;
+    const skills = s.rolesAndSkills?.map(toSkill) ?? null;
     const openJobs = s.openJobs?.map((job) => new JobConverter(job).convert()) ?? null;
-    const countries = s.countries.map((country) => new CountryConverter(country).convert());
+    const countries = s.countries.map(toCountry);
     const followState = s.apiCompanyFollowStateEnum();
     return new Company({
       id: s.id,

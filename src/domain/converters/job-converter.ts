@@ -5,10 +5,10 @@ import type {
   ApiJobStatusEnum,
 } from '@/data/models/api-job';
 import { CompanyConverter } from '@/domain/converters/company-converter';
-import { LanguageConverter } from '@/domain/converters/language-converter';
-import { LocationConverter } from '@/domain/converters/location-converter';
+import { toLanguage } from '@/domain/converters/language-converter';
+import { toLocation } from '@/domain/converters/location-converter';
 import { ModelConverter } from '@/domain/converters/model-converter';
-import { SkillConverter } from '@/domain/converters/skill-converter';
+import { toSkill } from '@/domain/converters/skill-converter';
 import { UserConverter } from '@/domain/converters/user-converter';
 import {
   Job,
@@ -43,14 +43,14 @@ export class JobConverter extends ModelConverter<ApiJob, Job> {
     const s = this.source;
     const headerColor = ModelConverter.fromHex(s.headerColor);
     const duration = new JobDuration(s.duration.value, s.duration.label);
-    const location = s.location === null ? null : new LocationConverter(s.location).convert();
+    const location = s.location === null ? null : toLocation(s.location);
     const followState = s.apiJobFollowStateEnum();
     const status = statuses[s.apiJobStatusEnum()];
     s.apiJobVisibilityEnum();
     const jobLocationType = locationTypes[s.apiJobJobLocationTypeEnum()];
-    const skills = s.rolesAndSkills.map((skill) => new SkillConverter(skill).convert());
+    const skills = s.rolesAndSkills.map(toSkill);
     for (const follower of s.followers) new UserConverter(follower).convert();
-    const languages = s.languages.map((language) => new LanguageConverter(language).convert());
+    const languages = s.languages.map(toLanguage);
     const company = s.company === null ? null : new CompanyConverter(s.company).convert();
     return new Job({
       id: s.id,

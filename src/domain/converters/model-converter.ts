@@ -1,6 +1,11 @@
 /** Base of the converters: made for one source object and asked once to `convert` it. */
 export abstract class ModelConverter<S, T> {
-  constructor(protected readonly source: S) {}
+  // Declared and assigned rather than a parameter property: a defined field costs more per converter.
+  declare protected readonly source: S;
+
+  constructor(source: S) {
+    this.source = source;
+  }
 
   abstract convert(): T;
 

@@ -1,6 +1,6 @@
 import type { ApiRoleCategory } from '@/data/models/api-role-category';
 import { ModelConverter } from '@/domain/converters/model-converter';
-import { SkillConverter } from '@/domain/converters/skill-converter';
+import { toSkill } from '@/domain/converters/skill-converter';
 import { Role } from '@/domain/models/role';
 import { RoleCategory } from '@/domain/models/role-category';
 
@@ -11,14 +11,7 @@ export class RoleCategoryConverter extends ModelConverter<ApiRoleCategory, RoleC
     return new RoleCategory(
       s.id ?? '',
       s.name ?? '',
-      s.roles.map(
-        (role) =>
-          new Role(
-            role.id ?? '',
-            role.name ?? '',
-            role.subroles.map((skill) => new SkillConverter(skill).convert()),
-          ),
-      ),
+      s.roles.map((role) => new Role(role.id ?? '', role.name ?? '', role.subroles.map(toSkill))),
     );
   }
 }

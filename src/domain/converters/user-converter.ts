@@ -5,12 +5,12 @@ import type {
   ApiUserRateTypeEnum,
   ApiUserTravelWillingnessEnum,
 } from '@/data/models/api-user';
-import { LanguageConverter } from '@/domain/converters/language-converter';
-import { LocationConverter } from '@/domain/converters/location-converter';
+import { toLanguage } from '@/domain/converters/language-converter';
+import { toLocation } from '@/domain/converters/location-converter';
 import { ModelConverter } from '@/domain/converters/model-converter';
-import { RegionConverter } from '@/domain/converters/region-converter';
-import { SkillConverter } from '@/domain/converters/skill-converter';
-import { TagConverter } from '@/domain/converters/tag-converter';
+import { toRegion } from '@/domain/converters/region-converter';
+import { toSkill } from '@/domain/converters/skill-converter';
+import { toTag } from '@/domain/converters/tag-converter';
 import {
   User,
   type ExperienceLevel,
@@ -44,8 +44,12 @@ const travelWillingness: Record<ApiUserTravelWillingnessEnum, WillingnessToTrave
   InRegion: 'inRegion',
 };
 
-const each = <S, T>(items: readonly S[] | null, convert: (item: S) => T): T[] | null =>
-  items === null ? null : items.map(convert);
+function each<S, T>(items: readonly S[] | null, convert: (item: S) => T): T[] | null {
+  if (items === null) return null;
+  const out: T[] = [];
+  for (const item of items) out.push(convert(item));
+  return out;
+}
 
 /**
  * `ApiUser` to `User`. Throws `WireEnumError` when "experience_level" or "travel_willingness" is absent or
@@ -87,16 +91,16 @@ export class UserConverter extends ModelConverter<ApiUser, User> {
       experienceLevel: experienceLevels[s.apiUserExperienceLevelEnum()],
       avatar: s.avatar,
       badgeCount: s.badgeCount,
-      tags: each(s.tags, (tag) => new TagConverter(tag).convert()),
-      myAssignedTags: each(s.myAssignedTags, (tag) => new TagConverter(tag).convert()),
+      tags: each(s.tags, toTag),
+      myAssignedTags: each(s.myAssignedTags, toTag),
       workDetailsUpdatedAt: s.workDetailsUpdatedAt,
-      location: s.location === null ? null : new LocationConverter(s.location).convert(),
+      location: s.location === null ? null : toLocation(s.location),
       rateType: s.rateType,
       followState: s.followState,
       willingnessToTravel: travelWillingness[s.apiUserTravelWillingnessEnum()],
-      travelRegions: each(s.travelRegions, (region) => new RegionConverter(region).convert()),
-      languages: each(s.languages, (language) => new LanguageConverter(language).convert()),
-      skills: each(s.rolesAndSkills, (skill) => new SkillConverter(skill).convert()),
+      travelRegions: each(s.travelRegions, toRegion),
+      languages: each(s.languages, toLanguage),
+      skills: each(s.rolesAndSkills, toSkill),
       isMarketingEmailEnabled: s.isMarketingMailEnabled,
     });
   }

@@ -16,26 +16,41 @@ export type CompanyFollowStateEnum = (typeof CompanyFollowStateEnum)[keyof typeo
 
 /** A company. Built by `CompanyConverter` only; compared by identity. */
 export class Company {
-  declare readonly id: string | null;
+  readonly id: string | null;
   /** The logo. */
-  declare readonly avatar: Avatar | null;
-  declare readonly headerImage: Avatar | null;
-  declare readonly name: string | null;
-  declare readonly email: string | null;
-  declare readonly phone: string | null;
-  declare readonly headline: string | null;
-  declare readonly about: string | null;
-  declare readonly linkedinUrl: string | null;
-  declare readonly isVerified: boolean | null;
-  declare readonly followState: CompanyFollowStateEnum;
-  declare readonly website: string | null;
-  declare readonly skills: readonly Skill[] | null;
-  declare readonly openJobs: readonly Job[] | null;
-  declare readonly countries: readonly Country[];
+  readonly avatar: Avatar | null;
+  readonly headerImage: Avatar | null;
+  readonly name: string | null;
+  readonly email: string | null;
+  readonly phone: string | null;
+  readonly headline: string | null;
+  readonly about: string | null;
+  readonly linkedinUrl: string | null;
+  readonly isVerified: boolean | null;
+  readonly followState: CompanyFollowStateEnum;
+  readonly website: string | null;
+  readonly skills: readonly Skill[] | null;
+  readonly openJobs: readonly Job[] | null;
+  readonly countries: readonly Country[];
   /** ARGB. */
-  declare readonly headerColor: number | null;
+  readonly headerColor: number | null;
 
   constructor(fields: FieldsOf<Company>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.avatar = fields.avatar;
+    this.headerImage = fields.headerImage;
+    this.name = fields.name;
+    this.email = fields.email;
+    this.phone = fields.phone;
+    this.headline = fields.headline;
+    this.about = fields.about;
+    this.linkedinUrl = fields.linkedinUrl;
+    this.isVerified = fields.isVerified;
+    this.followState = fields.followState;
+    this.website = fields.website;
+    this.skills = fields.skills;
+    this.openJobs = fields.openJobs;
+    this.countries = fields.countries;
+    this.headerColor = fields.headerColor;
   }
 }

@@ -33,29 +33,47 @@ export class JobDuration {
 
 /** A job opening. Built by `JobConverter` only; compared by identity. */
 export class Job {
-  declare readonly id: string | null;
-  declare readonly createdAt: WireDate;
-  declare readonly updatedAt: WireDate;
-  declare readonly title: string | null;
-  declare readonly status: JobStatus;
-  declare readonly description: string | null;
-  declare readonly cover: Avatar;
+  readonly id: string | null;
+  readonly createdAt: WireDate;
+  readonly updatedAt: WireDate;
+  readonly title: string | null;
+  readonly status: JobStatus;
+  readonly description: string | null;
+  readonly cover: Avatar;
   /** ARGB. */
-  declare readonly headerColor: number | null;
-  declare readonly skills: readonly Skill[];
-  declare readonly hoursPerWeek: number | null;
-  declare readonly closeMessage: string | null;
+  readonly headerColor: number | null;
+  readonly skills: readonly Skill[];
+  readonly hoursPerWeek: number | null;
+  readonly closeMessage: string | null;
   /** The URL of an image shown under the close message. */
-  declare readonly closeImage: string | null;
-  declare readonly projectStart: WireDate | null;
-  declare readonly duration: JobDuration;
-  declare readonly languages: readonly Language[];
-  declare readonly location: Location | null;
-  declare readonly followState: JobFollowState | null;
-  declare readonly jobLocationType: JobLocationType;
-  declare readonly company: Company | null;
+  readonly closeImage: string | null;
+  readonly projectStart: WireDate | null;
+  readonly duration: JobDuration;
+  readonly languages: readonly Language[];
+  readonly location: Location | null;
+  readonly followState: JobFollowState | null;
+  readonly jobLocationType: JobLocationType;
+  readonly company: Company | null;
 
   constructor(fields: FieldsOf<Job>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.title = fields.title;
+    this.status = fields.status;
+    this.description = fields.description;
+    this.cover = fields.cover;
+    this.headerColor = fields.headerColor;
+    this.skills = fields.skills;
+    this.hoursPerWeek = fields.hoursPerWeek;
+    this.closeMessage = fields.closeMessage;
+    this.closeImage = fields.closeImage;
+    this.projectStart = fields.projectStart;
+    this.duration = fields.duration;
+    this.languages = fields.languages;
+    this.location = fields.location;
+    this.followState = fields.followState;
+    this.jobLocationType = fields.jobLocationType;
+    this.company = fields.company;
   }
 }

@@ -3,18 +3,23 @@ import type { FieldsOf } from '@/data/models/wire-model';
 /** A city, or a country chosen without a city (empty `id`, `city` and `region`). Value equality. */
 export class Location {
   /** The city's number as decimal text; empty while no city is chosen. */
-  declare readonly id: string;
+  readonly id: string;
   /** `null` when the wire location has no city. */
-  declare readonly city: string | null;
-  declare readonly region: string;
+  readonly city: string | null;
+  readonly region: string;
   /** The country's name. */
-  declare readonly country: string;
-  declare readonly iso2: string;
+  readonly country: string;
+  readonly iso2: string;
   /** Whether the profile shows the city. */
-  declare readonly showCity: boolean;
+  readonly showCity: boolean;
 
   constructor(fields: FieldsOf<Location>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.city = fields.city;
+    this.region = fields.region;
+    this.country = fields.country;
+    this.iso2 = fields.iso2;
+    this.showCity = fields.showCity;
   }
 
   /** A copy; a field given no value (or `null`) keeps its value. */

@@ -12,16 +12,22 @@ export type NotificationAction = (typeof NotificationAction)[keyof typeof Notifi
 
 /** One notification. Built by `NotificationConverter` only; compared by identity. */
 export class Notification {
-  declare readonly createdAt: WireDate;
-  declare readonly message: string | null;
-  declare readonly verb: NotificationVerb;
+  readonly createdAt: WireDate;
+  readonly message: string | null;
+  readonly verb: NotificationVerb;
   /** Always `react`. */
-  declare readonly action: NotificationAction;
-  declare readonly actor: User;
-  declare readonly followRequest: FollowRequest | null;
-  declare readonly company: Company | null;
+  readonly action: NotificationAction;
+  readonly actor: User;
+  readonly followRequest: FollowRequest | null;
+  readonly company: Company | null;
 
   constructor(fields: FieldsOf<Notification>) {
-    Object.assign(this, fields);
+    this.createdAt = fields.createdAt;
+    this.message = fields.message;
+    this.verb = fields.verb;
+    this.action = fields.action;
+    this.actor = fields.actor;
+    this.followRequest = fields.followRequest;
+    this.company = fields.company;
   }
 }

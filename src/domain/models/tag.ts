@@ -3,15 +3,18 @@ import type { FieldsOf } from '@/data/models/wire-model';
 /** A member's own label for the people they follow. Value equality. */
 export class Tag {
   /** `null` for a tag the server has not stored yet. */
-  declare readonly id: number | null;
-  declare readonly name: string;
+  readonly id: number | null;
+  readonly name: string;
   /** The owner's numeric id. */
-  declare readonly userId: number | null;
+  readonly userId: number | null;
   /** Whether the tag is assigned to the member in view. */
-  declare readonly assigned: boolean | null;
+  readonly assigned: boolean | null;
 
   constructor(fields: FieldsOf<Tag>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.userId = fields.userId;
+    this.assigned = fields.assigned;
   }
 
   /** A copy with a new name or assignment; `id` and `userId` are always kept. */

@@ -72,54 +72,94 @@ export type UserChanges = {
  * Scalars the backend may leave out are `null`.
  */
 export class User {
-  declare readonly uuid: string | null;
-  declare readonly name: string | null;
-  declare readonly email: string | null;
-  declare readonly createdAt: WireDate;
-  declare readonly updatedAt: WireDate;
-  declare readonly deletedAt: WireDate | null;
+  readonly uuid: string | null;
+  readonly name: string | null;
+  readonly email: string | null;
+  readonly createdAt: WireDate;
+  readonly updatedAt: WireDate;
+  readonly deletedAt: WireDate | null;
   /** The headline. */
-  declare readonly title: string | null;
-  declare readonly linkedinUrl: string | null;
-  declare readonly fullLinkedinUrl: string | null;
-  declare readonly website: string | null;
+  readonly title: string | null;
+  readonly linkedinUrl: string | null;
+  readonly fullLinkedinUrl: string | null;
+  readonly website: string | null;
   /** The country code of the profile. */
-  declare readonly country: string | null;
-  declare readonly phone: string | null;
-  declare readonly privateAccount: boolean | null;
-  declare readonly openForOpportunities: boolean | null;
-  declare readonly userFollowState: UserFollowState;
-  declare readonly availableFrom: WireDate | null;
-  declare readonly note: string | null;
-  declare readonly availableHours: number | null;
-  declare readonly rateFrom: number | null;
-  declare readonly rateTo: number | null;
-  declare readonly userRateType: UserRateType | null;
-  declare readonly rateCurrency: string | null;
-  declare readonly shoeColor: string | null;
-  declare readonly followerCount: number | null;
-  declare readonly followingCount: number | null;
-  declare readonly boostsGiven: number | null;
-  declare readonly boostsReceived: number | null;
-  declare readonly experienceLevel: ExperienceLevel;
-  declare readonly avatar: Avatar | null;
-  declare readonly badgeCount: number | null;
-  declare readonly tags: readonly Tag[] | null;
-  declare readonly myAssignedTags: readonly Tag[] | null;
-  declare readonly workDetailsUpdatedAt: WireDate | null;
-  declare readonly location: Location | null;
+  readonly country: string | null;
+  readonly phone: string | null;
+  readonly privateAccount: boolean | null;
+  readonly openForOpportunities: boolean | null;
+  readonly userFollowState: UserFollowState;
+  readonly availableFrom: WireDate | null;
+  readonly note: string | null;
+  readonly availableHours: number | null;
+  readonly rateFrom: number | null;
+  readonly rateTo: number | null;
+  readonly userRateType: UserRateType | null;
+  readonly rateCurrency: string | null;
+  readonly shoeColor: string | null;
+  readonly followerCount: number | null;
+  readonly followingCount: number | null;
+  readonly boostsGiven: number | null;
+  readonly boostsReceived: number | null;
+  readonly experienceLevel: ExperienceLevel;
+  readonly avatar: Avatar | null;
+  readonly badgeCount: number | null;
+  readonly tags: readonly Tag[] | null;
+  readonly myAssignedTags: readonly Tag[] | null;
+  readonly workDetailsUpdatedAt: WireDate | null;
+  readonly location: Location | null;
   /** The "rate_type" text as read or as set by `copyWith`. */
-  declare readonly rateType: string | null;
+  readonly rateType: string | null;
   /** The "follow_state" text as read or as set by `copyWith`. */
-  declare readonly followState: string | null;
-  declare readonly willingnessToTravel: WillingnessToTravel;
-  declare readonly travelRegions: readonly Region[] | null;
-  declare readonly languages: readonly Language[] | null;
-  declare readonly skills: readonly Skill[] | null;
-  declare readonly isMarketingEmailEnabled: boolean | null;
+  readonly followState: string | null;
+  readonly willingnessToTravel: WillingnessToTravel;
+  readonly travelRegions: readonly Region[] | null;
+  readonly languages: readonly Language[] | null;
+  readonly skills: readonly Skill[] | null;
+  readonly isMarketingEmailEnabled: boolean | null;
 
   constructor(fields: FieldsOf<User>) {
-    Object.assign(this, fields);
+    this.uuid = fields.uuid;
+    this.name = fields.name;
+    this.email = fields.email;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.deletedAt = fields.deletedAt;
+    this.title = fields.title;
+    this.linkedinUrl = fields.linkedinUrl;
+    this.fullLinkedinUrl = fields.fullLinkedinUrl;
+    this.website = fields.website;
+    this.country = fields.country;
+    this.phone = fields.phone;
+    this.privateAccount = fields.privateAccount;
+    this.openForOpportunities = fields.openForOpportunities;
+    this.userFollowState = fields.userFollowState;
+    this.availableFrom = fields.availableFrom;
+    this.note = fields.note;
+    this.availableHours = fields.availableHours;
+    this.rateFrom = fields.rateFrom;
+    this.rateTo = fields.rateTo;
+    this.userRateType = fields.userRateType;
+    this.rateCurrency = fields.rateCurrency;
+    this.shoeColor = fields.shoeColor;
+    this.followerCount = fields.followerCount;
+    this.followingCount = fields.followingCount;
+    this.boostsGiven = fields.boostsGiven;
+    this.boostsReceived = fields.boostsReceived;
+    this.experienceLevel = fields.experienceLevel;
+    this.avatar = fields.avatar;
+    this.badgeCount = fields.badgeCount;
+    this.tags = fields.tags;
+    this.myAssignedTags = fields.myAssignedTags;
+    this.workDetailsUpdatedAt = fields.workDetailsUpdatedAt;
+    this.location = fields.location;
+    this.rateType = fields.rateType;
+    this.followState = fields.followState;
+    this.willingnessToTravel = fields.willingnessToTravel;
+    this.travelRegions = fields.travelRegions;
+    this.languages = fields.languages;
+    this.skills = fields.skills;
+    this.isMarketingEmailEnabled = fields.isMarketingEmailEnabled;
   }
 
   /**

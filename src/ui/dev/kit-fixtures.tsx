@@ -63,7 +63,13 @@ function TapFixture() {
         </TappableOverlay>
       </Section>
       <Section label="shapes">
-        <TappableOverlay circle overlayColor="#4C5CC6" onTap={() => log('circle')} testId="circle" label="Circle">
+        <TappableOverlay
+          circle
+          overlayColor="#4C5CC6"
+          onTap={() => log('circle')}
+          testId="circle"
+          label="Circle"
+        >
           <div style={{ width: 48, height: 48, background: '#C9CEEE' }} />
         </TappableOverlay>
         <TappableOverlay borderRadius={6} testId="inert">
@@ -211,7 +217,9 @@ function FormFixture() {
             labelFlex={1}
             fieldFlex={1}
             showDivider
-            field={<VanuSwitch label="Locked" value={refused} onChanged={(value) => log(`locked:${value}`)} />}
+            field={
+              <VanuSwitch label="Locked" value={refused} onChanged={(value) => log(`locked:${value}`)} />
+            }
           />
           <LinkField url="https://example.com/portfolio/a-very-long-path-that-overflows" />
           <LinkField url="javascript:alert(1)" />
@@ -254,7 +262,9 @@ function SmallViewsFixture() {
         <VerifiedTitle title="Acme" verified />
         <VerifiedTitle title="Plain" verified={false} />
         <ShapedShadow color="#000000">
-          <span style={{ display: 'inline-block', width: 24, height: 24, borderRadius: 12, background: '#fff' }} />
+          <span
+            style={{ display: 'inline-block', width: 24, height: 24, borderRadius: 12, background: '#fff' }}
+          />
         </ShapedShadow>
       </Section>
       <IndentedDivider />
@@ -263,7 +273,9 @@ function SmallViewsFixture() {
           <RichText segments={fillSegments('3 for {0}, {1}', ['Netherlands', tag])} />
         </span>
       </Section>
-      <IconRow icon={Assets.img.icLocation.image({ width: 20, height: 20 })}>{label('Amsterdam, NL')}</IconRow>
+      <IconRow icon={Assets.img.icLocation.image({ width: 20, height: 20 })}>
+        {label('Amsterdam, NL')}
+      </IconRow>
       <VanuPlaceholder
         title="Error"
         message="Something went wrong."
@@ -288,7 +300,10 @@ function SegmentsFixture() {
       ['interested', 'Interested'],
       ['companies', 'Companies'],
     ] as const
-  ).map(([key, text]) => [key, <SegmentControlWidget key={key} text={text} selected={selected === key} />] as const);
+  ).map(
+    ([key, text]) =>
+      [key, <SegmentControlWidget key={key} text={text} selected={selected === key} />] as const,
+  );
   return (
     <>
       <Section>{label('Jobs')}</Section>
@@ -341,12 +356,18 @@ function ToastFixture() {
       >
         Same toast thrice
       </Button>
-      <Button color="#4C5CC6" onPressed={() => void showSystemToast('Could not follow')} testId="system-toast">
+      <Button
+        color="#4C5CC6"
+        onPressed={() => void showSystemToast('Could not follow')}
+        testId="system-toast"
+      >
         System toast
       </Button>
       <Button
         color="#4C5CC6"
-        onPressed={() => void showContactOptionsDialog('Noor', '06 12 34&x=1').then((r) => log(`contact:${r}`))}
+        onPressed={() =>
+          void showContactOptionsDialog('Noor', '06 12 34&x=1').then((r) => log(`contact:${r}`))
+        }
         testId="contact-options"
       >
         Contact

@@ -3,9 +3,6 @@ import type { ReactNode } from 'react';
 /** The address of the kit gallery; it exists only in builds outside production. */
 export const KIT_GALLERY_PATH = '/__kit';
 
-/** Constant per build: false in production, so the gallery's chunk is left out of the bundle. */
-export const kitGalleryEnabled: boolean = __APP_ENV__ !== 'production';
-
 /** One named fixture of the gallery: "?fixture=<name>" renders it alone. */
 export interface GalleryEntry {
   name: string;

@@ -1,16 +1,14 @@
-import { z } from 'zod';
-
 import { ApiCompany } from '@/data/models/api-company';
-import { pagedSchema, PagedListResponse } from '@/data/models/responses/page-envelope';
-import { readModel } from '@/data/models/wire-model';
+import { readPage, PagedListResponse } from '@/data/models/responses/page-envelope';
+import { readModel, type WireObject } from '@/data/models/wire-model';
 
 /** A page of companies. */
 export class CompanyListResponse extends PagedListResponse<ApiCompany> {
-  static readonly schema: z.ZodType<CompanyListResponse> = pagedSchema(ApiCompany.schema).transform(
-    (f) => new CompanyListResponse(f),
-  );
+  static read(o: WireObject): CompanyListResponse {
+    return new CompanyListResponse(readPage(o, ApiCompany.read));
+  }
 
   static fromJson(value: unknown): CompanyListResponse {
-    return readModel('CompanyListResponse', CompanyListResponse.schema, value);
+    return readModel('CompanyListResponse', value, CompanyListResponse.read);
   }
 }

@@ -1,24 +1,28 @@
-import { z } from 'zod';
-
 import { ApiCountry } from '@/data/models/api-country';
-import { catalogueSchema } from '@/data/models/responses/page-envelope';
-import { readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import { readCatalogue } from '@/data/models/responses/page-envelope';
+import {
+  readModel,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** A list of countries. */
 export class CountryListResponse extends WireModel {
-  declare readonly data: ApiCountry[];
+  readonly data: ApiCountry[];
 
   constructor(fields: FieldsOf<CountryListResponse>) {
     super();
-    Object.assign(this, fields);
+    this.data = fields.data;
   }
 
-  static readonly schema: z.ZodType<CountryListResponse> = catalogueSchema(ApiCountry.schema).transform(
-    (f) => new CountryListResponse(f),
-  );
+  static read(o: WireObject): CountryListResponse {
+    return new CountryListResponse(readCatalogue(o, ApiCountry.read));
+  }
 
   static fromJson(value: unknown): CountryListResponse {
-    return readModel('CountryListResponse', CountryListResponse.schema, value);
+    return readModel('CountryListResponse', value, CountryListResponse.read);
   }
 
   toJson(): JsonObject {

@@ -1,16 +1,14 @@
-import { z } from 'zod';
-
 import { ApiJob } from '@/data/models/api-job';
-import { pagedSchema, PagedListResponse } from '@/data/models/responses/page-envelope';
-import { readModel } from '@/data/models/wire-model';
+import { readPage, PagedListResponse } from '@/data/models/responses/page-envelope';
+import { readModel, type WireObject } from '@/data/models/wire-model';
 
 /** A page of job openings. */
 export class JobListResponse extends PagedListResponse<ApiJob> {
-  static readonly schema: z.ZodType<JobListResponse> = pagedSchema(ApiJob.schema).transform(
-    (f) => new JobListResponse(f),
-  );
+  static read(o: WireObject): JobListResponse {
+    return new JobListResponse(readPage(o, ApiJob.read));
+  }
 
   static fromJson(value: unknown): JobListResponse {
-    return readModel('JobListResponse', JobListResponse.schema, value);
+    return readModel('JobListResponse', value, JobListResponse.read);
   }
 }

@@ -1,24 +1,28 @@
-import { z } from 'zod';
-
 import { ApiLanguage } from '@/data/models/api-language';
-import { catalogueSchema } from '@/data/models/responses/page-envelope';
-import { readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import { readCatalogue } from '@/data/models/responses/page-envelope';
+import {
+  readModel,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** The languages catalogue. */
 export class LanguageListResponse extends WireModel {
-  declare readonly data: ApiLanguage[];
+  readonly data: ApiLanguage[];
 
   constructor(fields: FieldsOf<LanguageListResponse>) {
     super();
-    Object.assign(this, fields);
+    this.data = fields.data;
   }
 
-  static readonly schema: z.ZodType<LanguageListResponse> = catalogueSchema(ApiLanguage.schema).transform(
-    (f) => new LanguageListResponse(f),
-  );
+  static read(o: WireObject): LanguageListResponse {
+    return new LanguageListResponse(readCatalogue(o, ApiLanguage.read));
+  }
 
   static fromJson(value: unknown): LanguageListResponse {
-    return readModel('LanguageListResponse', LanguageListResponse.schema, value);
+    return readModel('LanguageListResponse', value, LanguageListResponse.read);
   }
 
   toJson(): JsonObject {

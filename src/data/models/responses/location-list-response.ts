@@ -1,24 +1,28 @@
-import { z } from 'zod';
-
 import { ApiLocation } from '@/data/models/api-location';
-import { catalogueSchema } from '@/data/models/responses/page-envelope';
-import { readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import { readCatalogue } from '@/data/models/responses/page-envelope';
+import {
+  readModel,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** The cities found by a city search. */
 export class LocationListResponse extends WireModel {
-  declare readonly data: ApiLocation[];
+  readonly data: ApiLocation[];
 
   constructor(fields: FieldsOf<LocationListResponse>) {
     super();
-    Object.assign(this, fields);
+    this.data = fields.data;
   }
 
-  static readonly schema: z.ZodType<LocationListResponse> = catalogueSchema(ApiLocation.schema).transform(
-    (f) => new LocationListResponse(f),
-  );
+  static read(o: WireObject): LocationListResponse {
+    return new LocationListResponse(readCatalogue(o, ApiLocation.read));
+  }
 
   static fromJson(value: unknown): LocationListResponse {
-    return readModel('LocationListResponse', LocationListResponse.schema, value);
+    return readModel('LocationListResponse', value, LocationListResponse.read);
   }
 
   toJson(): JsonObject {

@@ -1,25 +1,35 @@
-import { z } from 'zod';
-
 import { ApiUser } from '@/data/models/api-user';
 import { Session } from '@/data/models/session';
-import { readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import {
+  readModel,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  model,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** The answer of the three sign-in endpoints: the new login and the signed-in member. */
 export class LoginResponse extends WireModel {
-  declare readonly session: Session;
-  declare readonly user: ApiUser;
+  readonly session: Session;
+  readonly user: ApiUser;
 
   constructor(fields: FieldsOf<LoginResponse>) {
     super();
-    Object.assign(this, fields);
+    this.session = fields.session;
+    this.user = fields.user;
   }
 
-  static readonly schema: z.ZodType<LoginResponse> = z
-    .object({ session: Session.schema, user: ApiUser.schema })
-    .transform((f) => new LoginResponse(f));
+  /** Builds the model from a checked JSON object; see `readModel`. */
+  static read(o: WireObject): LoginResponse {
+    return new LoginResponse({
+      session: model(o.session, 'session', Session.read),
+      user: model(o.user, 'user', ApiUser.read),
+    });
+  }
 
   static fromJson(value: unknown): LoginResponse {
-    return readModel('LoginResponse', LoginResponse.schema, value);
+    return readModel('LoginResponse', value, LoginResponse.read);
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { int, list, text, WireModel, type JsonObject } from '@/data/models/wire-model';
+import { int, list, text, WireModel, type JsonObject, type WireObject } from '@/data/models/wire-model';
 
 /** The envelope fields of a paged list answer; every one may be `null`. */
 export interface PageEnvelope {
@@ -17,40 +15,26 @@ export interface PageEnvelope {
   readonly prevPageUrl: string | null;
 }
 
-/** The schema of a paged answer with items of the given schema, turned into envelope fields and `data`. */
-export const pagedSchema = <T>(item: z.ZodType<T>) =>
-  z
-    .object({
-      current_page: int,
-      from: int,
-      to: int,
-      total: int,
-      last_page: int,
-      per_page: int,
-      path: text,
-      first_page_url: text,
-      last_page_url: text,
-      next_page_url: text,
-      prev_page_url: text,
-      data: list(item),
-    })
-    .transform((f) => ({
-      currentPage: f.current_page,
-      from: f.from,
-      to: f.to,
-      total: f.total,
-      lastPage: f.last_page,
-      perPage: f.per_page,
-      path: f.path,
-      firstPageUrl: f.first_page_url,
-      lastPageUrl: f.last_page_url,
-      nextPageUrl: f.next_page_url,
-      prevPageUrl: f.prev_page_url,
-      data: f.data,
-    }));
+/** Reads the envelope fields of a paged answer and its items with the items' model `read`. */
+export const readPage = <T>(o: WireObject, item: (o: WireObject) => T): PageEnvelope & { data: T[] } => ({
+  currentPage: int(o.current_page, 'current_page'),
+  from: int(o.from, 'from'),
+  to: int(o.to, 'to'),
+  total: int(o.total, 'total'),
+  lastPage: int(o.last_page, 'last_page'),
+  perPage: int(o.per_page, 'per_page'),
+  path: text(o.path, 'path'),
+  firstPageUrl: text(o.first_page_url, 'first_page_url'),
+  lastPageUrl: text(o.last_page_url, 'last_page_url'),
+  nextPageUrl: text(o.next_page_url, 'next_page_url'),
+  prevPageUrl: text(o.prev_page_url, 'prev_page_url'),
+  data: list(o.data, 'data', item),
+});
 
-/** The schema of a catalogue answer: only "data" counts. */
-export const catalogueSchema = <T>(item: z.ZodType<T>) => z.object({ data: list(item) });
+/** Reads a catalogue answer: only "data" counts. */
+export const readCatalogue = <T>(o: WireObject, item: (o: WireObject) => T): { data: T[] } => ({
+  data: list(o.data, 'data', item),
+});
 
 export const envelopeJson = (page: PageEnvelope): JsonObject => ({
   current_page: page.currentPage,
@@ -71,22 +55,33 @@ export abstract class PagedListResponse<T extends { toJson(): JsonObject }>
   extends WireModel
   implements PageEnvelope
 {
-  declare readonly currentPage: number | null;
-  declare readonly from: number | null;
-  declare readonly to: number | null;
-  declare readonly total: number | null;
-  declare readonly lastPage: number | null;
-  declare readonly perPage: number | null;
-  declare readonly path: string | null;
-  declare readonly firstPageUrl: string | null;
-  declare readonly lastPageUrl: string | null;
-  declare readonly nextPageUrl: string | null;
-  declare readonly prevPageUrl: string | null;
-  declare readonly data: T[];
+  readonly currentPage: number | null;
+  readonly from: number | null;
+  readonly to: number | null;
+  readonly total: number | null;
+  readonly lastPage: number | null;
+  readonly perPage: number | null;
+  readonly path: string | null;
+  readonly firstPageUrl: string | null;
+  readonly lastPageUrl: string | null;
+  readonly nextPageUrl: string | null;
+  readonly prevPageUrl: string | null;
+  readonly data: T[];
 
   constructor(fields: PageEnvelope & { readonly data: T[] }) {
     super();
-    Object.assign(this, fields);
+    this.currentPage = fields.currentPage;
+    this.from = fields.from;
+    this.to = fields.to;
+    this.total = fields.total;
+    this.lastPage = fields.lastPage;
+    this.perPage = fields.perPage;
+    this.path = fields.path;
+    this.firstPageUrl = fields.firstPageUrl;
+    this.lastPageUrl = fields.lastPageUrl;
+    this.nextPageUrl = fields.nextPageUrl;
+    this.prevPageUrl = fields.prevPageUrl;
+    this.data = fields.data;
   }
 
   toJson(): JsonObject {

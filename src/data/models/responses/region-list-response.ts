@@ -1,24 +1,28 @@
-import { z } from 'zod';
-
 import { ApiRegion } from '@/data/models/api-region';
-import { catalogueSchema } from '@/data/models/responses/page-envelope';
-import { readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import { readCatalogue } from '@/data/models/responses/page-envelope';
+import {
+  readModel,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** The regions of a country. */
 export class RegionListResponse extends WireModel {
-  declare readonly data: ApiRegion[];
+  readonly data: ApiRegion[];
 
   constructor(fields: FieldsOf<RegionListResponse>) {
     super();
-    Object.assign(this, fields);
+    this.data = fields.data;
   }
 
-  static readonly schema: z.ZodType<RegionListResponse> = catalogueSchema(ApiRegion.schema).transform(
-    (f) => new RegionListResponse(f),
-  );
+  static read(o: WireObject): RegionListResponse {
+    return new RegionListResponse(readCatalogue(o, ApiRegion.read));
+  }
 
   static fromJson(value: unknown): RegionListResponse {
-    return readModel('RegionListResponse', RegionListResponse.schema, value);
+    return readModel('RegionListResponse', value, RegionListResponse.read);
   }
 
   toJson(): JsonObject {

@@ -1,24 +1,28 @@
-import { z } from 'zod';
-
 import { ApiRoleCategory } from '@/data/models/api-role-category';
-import { catalogueSchema } from '@/data/models/responses/page-envelope';
-import { readModel, WireModel, type FieldsOf, type JsonObject } from '@/data/models/wire-model';
+import { readCatalogue } from '@/data/models/responses/page-envelope';
+import {
+  readModel,
+  WireModel,
+  type FieldsOf,
+  type JsonObject,
+  type WireObject,
+} from '@/data/models/wire-model';
 
 /** The roles-and-skills catalogue, by category. */
 export class RolesAndSkillsListResponse extends WireModel {
-  declare readonly data: ApiRoleCategory[];
+  readonly data: ApiRoleCategory[];
 
   constructor(fields: FieldsOf<RolesAndSkillsListResponse>) {
     super();
-    Object.assign(this, fields);
+    this.data = fields.data;
   }
 
-  static readonly schema: z.ZodType<RolesAndSkillsListResponse> = catalogueSchema(
-    ApiRoleCategory.schema,
-  ).transform((f) => new RolesAndSkillsListResponse(f));
+  static read(o: WireObject): RolesAndSkillsListResponse {
+    return new RolesAndSkillsListResponse(readCatalogue(o, ApiRoleCategory.read));
+  }
 
   static fromJson(value: unknown): RolesAndSkillsListResponse {
-    return readModel('RolesAndSkillsListResponse', RolesAndSkillsListResponse.schema, value);
+    return readModel('RolesAndSkillsListResponse', value, RolesAndSkillsListResponse.read);
   }
 
   toJson(): JsonObject {

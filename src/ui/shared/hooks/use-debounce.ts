@@ -11,13 +11,11 @@ export function useDebounce(callback: (() => void) | undefined, value: unknown):
   useEffect(() => {
     latest.current = callback;
   });
-  const first = useRef(true);
+  const previous = useRef(value);
   useEffect(() => {
-    // The initial text is no change.
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    // The initial text is no change (nor is a second run of the same effect).
+    if (Object.is(previous.current, value)) return;
+    previous.current = value;
     const timer = setTimeout(() => latest.current?.(), DEBOUNCE_MS);
     return () => clearTimeout(timer);
   }, [value]);

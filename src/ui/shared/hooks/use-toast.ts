@@ -9,8 +9,22 @@ import '@/ui/shared/kit.css';
 const FADE_MS = 350;
 const VISIBLE_MS = 2000;
 
-const fade = (from: number, to: number) => (base: HTMLElement) =>
-  createAnimation().addElement(base).duration(FADE_MS).fromTo('opacity', from, to);
+const wrapperOf = (base: HTMLElement) =>
+  base.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper') ?? base;
+
+/** Places the toast (centred, or at Ionic's bottom offset) and fades it in. */
+function fadeIn(base: HTMLElement, place: { position?: string; bottom?: string } = {}) {
+  const wrapper = wrapperOf(base);
+  if (place.position === 'middle') {
+    wrapper.style.top = `${Math.floor((base.clientHeight - wrapper.clientHeight) / 2)}px`;
+  } else {
+    wrapper.style.setProperty('transform', `translateY(${place.bottom ?? '0px'})`);
+  }
+  return createAnimation().addElement(wrapper).duration(FADE_MS).fromTo('opacity', 0.01, 1);
+}
+
+const fadeOut = (base: HTMLElement) =>
+  createAnimation().addElement(wrapperOf(base)).duration(FADE_MS).fromTo('opacity', 1, 0);
 
 async function presentRed(toast: QueuedToast): Promise<void> {
   defineToast();
@@ -21,8 +35,8 @@ async function presentRed(toast: QueuedToast): Promise<void> {
     duration: VISIBLE_MS,
     cssClass: ['vanu-toast', `vanu-toast-${toast.placement}`],
     htmlAttributes: { 'data-testid': 'toast_container' },
-    enterAnimation: fade(0, 1),
-    leaveAnimation: fade(1, 0),
+    enterAnimation: fadeIn,
+    leaveAnimation: fadeOut,
   });
   const removed = element.onDidDismiss();
   await element.present();

@@ -38,7 +38,7 @@ export interface TextInputRowProps {
 export function TextInputRow({ inputRef, ...props }: TextInputRowProps) {
   const message = useFieldValidation(props.validator, props.value);
   const common = {
-    className: `vanu-text-input ${props.className ?? ''}`.trim(),
+    className: 'vanu-text-input',
     value: props.value,
     placeholder: props.hint,
     inputmode: props.keyboardType ?? 'text',
@@ -57,7 +57,7 @@ export function TextInputRow({ inputRef, ...props }: TextInputRowProps) {
     },
   };
   return (
-    <div className="vanu-text-input-row">
+    <div className={`vanu-text-input-row ${props.className ?? ''}`.trim()}>
       {(props.maxLines ?? 1) > 1 ? (
         <IonTextarea {...common} rows={props.maxLines} autoGrow={false} />
       ) : (

@@ -75,7 +75,11 @@ export function VanuImage(props: VanuImageProps) {
   return (
     <div
       className="vanu-image"
-      style={{ ...box, borderRadius: props.radius ?? 6, background: hash ? undefined : 'transparent' }}
+      style={{
+        ...box,
+        borderRadius: props.radius ?? 6,
+        background: hash && failed !== source ? undefined : 'transparent',
+      }}
       data-testid="vanu-image"
     >
       {hash && failed !== source && <BlurHashCanvas hash={hash} />}
