@@ -1,7 +1,7 @@
 import type { Atom } from 'jotai';
 import { useWatch } from '@/domain/viewmodels/vm';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
-import { RichText, type TextSegment } from '@/ui/shared/widgets/rich-text';
+import { RichText, type RichSegment } from '@/ui/shared/widgets/rich-text';
 import '@/ui/shared/widgets/list-items.css';
 
 export interface FilterHeaderProps {
@@ -10,7 +10,7 @@ export interface FilterHeaderProps {
   /** The list whose first-page load hides the description. */
   viewModel: { readonly isLoadingProvider: Atom<boolean> };
   /** What the list holds, as segments (member and server text stays text; "highlight" is the brand colour). */
-  description: readonly TextSegment[];
+  description: readonly RichSegment[];
 }
 
 /** The line above a filterable list: its description and the "Filter" button. */
