@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
 
 afterAll(closeBrowser);
@@ -83,6 +83,18 @@ const redToast = (page: Page, text: string) =>
       ),
     text,
   );
+
+/** Taps `target` and waits until the alert it opens is presented (an alert ignores taps outside before). */
+async function openAlert(page: Page, target: Locator) {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await target.click();
+  await presented;
+}
 
 async function answerAlert(page: Page, button: string) {
   const alert = page.locator('ion-alert');
@@ -187,21 +199,20 @@ describe('follow and action buttons', () => {
         await expect(button.textContent()).resolves.toBe('Requested');
         const question = page.locator('ion-alert').getByText('Are you sure you want to unfollow this user?');
 
-        await button.click();
+        await openAlert(page, button);
         await question.waitFor();
         await shot(`kit-follow-question-${look}`);
         await answerAlert(page, 'No');
-        await button.click();
-        await question.waitFor();
+        await openAlert(page, button);
         await page.keyboard.press('Escape');
         await page.locator('ion-alert').waitFor({ state: 'detached' });
-        await button.click();
+        await openAlert(page, button);
         await question.waitFor();
         await page.mouse.click(5, 5);
         await page.locator('ion-alert').waitFor({ state: 'detached' });
         expect(await logLines(page)).toEqual([]);
 
-        await button.click();
+        await openAlert(page, button);
         await answerAlert(page, 'Yes');
         await waitForLog(page, ['unfollowUser', 'unfollowUser done']);
         await dirk.getByTestId('follow-button').waitFor();
@@ -211,7 +222,7 @@ describe('follow and action buttons', () => {
 
   it('withdraws a company request after the company question', async () => {
     await withFixture('fixture=follow&delay=100', 'android', async ({ page }) => {
-      await page.getByTestId('company-follow').getByTestId('follow-requested-button').click();
+      await openAlert(page, page.getByTestId('company-follow').getByTestId('follow-requested-button'));
       await page.locator('ion-alert').getByText('Are you sure you want to unfollow this company?').waitFor();
       await answerAlert(page, 'Yes');
       await waitForLog(page, ['unfollowCompany', 'unfollowCompany done']);
@@ -256,7 +267,7 @@ describe('follow and action buttons', () => {
 
   it('asks a private member before showing interest in a job of a company that does not follow them', async () => {
     await withFixture('fixture=follow&delay=100&private=1', 'android', async ({ page }) => {
-      await page.getByTestId('job-no').getByTestId('job-follow-button').click();
+      await openAlert(page, page.getByTestId('job-no').getByTestId('job-follow-button'));
       await page.locator('ion-alert').getByText('You have a private profile.').waitFor();
       await answerAlert(page, 'Cancel');
       expect(await logLines(page)).toEqual([]);
