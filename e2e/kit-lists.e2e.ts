@@ -1,39 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
+import { closeBrowser } from './support/app';
+import { logLines, waitForLog, withFixture } from './support/gallery';
 
 afterAll(closeBrowser);
-
-type Look = 'ios' | 'android';
-
-async function withFixture(query: string, look: Look, body: (app: LaunchedApp) => Promise<void>) {
-  const fixture = new URLSearchParams(query).get('fixture')!;
-  const app = await launchApp({ path: `/__kit?${query}&platform=${look}` });
-  try {
-    await app.page.locator(`[data-fixture="${fixture}"]`).waitFor();
-    await body(app);
-    expect(app.pageErrors).toEqual([]);
-  } finally {
-    await app.close();
-  }
-}
-
-const logLines = (page: Page) => page.getByTestId('gallery-log').locator('li').allTextContents();
-
-async function waitForLog(page: Page, lines: string[]) {
-  await page
-    .waitForFunction(
-      (want) =>
-        JSON.stringify(
-          Array.from(document.querySelectorAll('[data-testid="gallery-log"] li'), (li) => li.textContent),
-        ) === JSON.stringify(want),
-      lines,
-      { timeout: 10_000 },
-    )
-    .catch(async () => {
-      throw new Error(`log is ${JSON.stringify(await logLines(page))}, expected ${JSON.stringify(lines)}`);
-    });
-}
 
 const rowNames = (page: Page) => page.getByTestId('user-row-name').allTextContents();
 
