@@ -260,6 +260,11 @@ describe('rows and the LinkedIn button', () => {
         await page.getByText('Noor Pictured').click();
         await waitForLog(page, ['row action', 'selected', 'open Noor']);
         await expect(page.getByTestId('company-row').first().textContent()).resolves.toContain('No headline');
+        // Without an avatar the placeholder fills the 60-point slot: 5:6 for members, square for companies.
+        const member = await page.getByTestId('user-row').nth(1).getByTestId('vanu-image').boundingBox();
+        expect(member).toMatchObject({ width: 60, height: 72 });
+        const company = await page.getByTestId('company-row').first().getByTestId('vanu-image').boundingBox();
+        expect(company).toMatchObject({ width: 60, height: 60 });
       });
     });
   }
