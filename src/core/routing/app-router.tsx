@@ -38,6 +38,7 @@ import {
   tabSegments,
 } from '@/core/routing/routes';
 import { SheetHost } from '@/core/routing/sheet-host';
+import { ShellViewKeeper, shellRoutePath } from '@/core/routing/shell-view-keeper';
 import { storedTabIndex, tabBar } from '@/core/routing/tab-memory';
 import { installRoutingTestHooks } from '@/core/routing/test-hooks';
 
@@ -102,19 +103,20 @@ function NavigatorBinding(props: { router: AppRouter; onScreenView?: (routeName:
 }
 
 /**
- * Replaces the address by `to` each time the address this element was shown for is reached. Ionic keeps
- * route elements mounted while other pages show, so a plain redirect would fire on every later address.
+ * Replaces the address by `to` each time the path this element was shown for is reached again. Ionic
+ * keeps route elements mounted while other pages show, so a plain redirect would fire on every later
+ * address; `to` may be read when it fires (the stored tab changes while the element stays).
  */
-function Redirect(props: { to: string }) {
+function Redirect(props: { to: string | (() => string) }) {
   const navigate = useNavigate();
   const location = useLocation();
-  const [from] = useState(location.pathname + location.search);
+  const [from] = useState(location.pathname);
   const handled = useRef<string | null>(null);
   useEffect(() => {
-    if (location.pathname + location.search !== from || handled.current === location.key) return;
+    if (location.pathname !== from || handled.current === location.key) return;
     handled.current = location.key;
-    navigate(props.to, { replace: true });
-  }, [location, from, navigate, props.to]);
+    navigate(typeof props.to === 'string' ? props.to : props.to(), { replace: true });
+  }, [location, from, navigate, props]);
   return null;
 }
 
@@ -192,11 +194,19 @@ function GuardedTabs() {
   return <RoutedPage name="TabsRoute" />;
 }
 
+/** The tab outlet's view for an address none of its routes match: a root-level page (shown above the shell) or a wrong one. */
+function TabFallback() {
+  const location = useLocation();
+  const [rootPage] = useState(() => isRootPageAddress(location.pathname));
+  return rootPage ? null : <Redirect to="/" />;
+}
+
 /** Leads "/" to the stored tab (the account tab by default): the tab shell decides which tab shows. */
 function StoredTabRedirect() {
-  const [target] = useState(() => `/${(tabBar[storedTabIndex()] ?? tabBar[4]).segment}`);
-  return <Redirect to={target} />;
+  return <Redirect to={storedTabAddress} />;
 }
+
+const storedTabAddress = () => `/${(tabBar[storedTabIndex()] ?? tabBar[4]).segment}`;
 
 /** The routes of the five tab stacks, for the tab shell's outlet (paths below "/"). */
 export function tabStackRoutes(): ReactNode[] {
@@ -231,8 +241,16 @@ export function tabStackRoutes(): ReactNode[] {
   }
   routes.push(<Route key="index" index element={<StoredTabRedirect />} />);
   // A path below the shell that no tab route matches in full leads to "/" and through its guards.
-  routes.push(<Route key="*" path="*" element={<Redirect to="/" />} />);
+  routes.push(<Route key="*" path="*" element={<TabFallback />} />);
   return routes;
+}
+
+/** Whether an address shows a page of the root stack rather than the tab shell. */
+function isRootPageAddress(pathname: string): boolean {
+  const segments = pathname.split('/').filter((s) => s !== '');
+  if (segments[0] === screenSegment) return true;
+  const first = matchRoute(pathname).routes[0]?.name;
+  return first !== undefined && first !== 'TabsRoute';
 }
 
 function rootRoutes(): ReactNode[] {
@@ -252,7 +270,7 @@ function rootRoutes(): ReactNode[] {
     />,
   );
   // "/", the tab paths and every address that no root route matches go to the guarded tab shell.
-  routes.push(<Route key="/*" path="/*" element={<GuardedTabs />} />);
+  routes.push(<Route key={shellRoutePath} path={shellRoutePath} element={<GuardedTabs />} />);
   return routes;
 }
 
@@ -272,7 +290,9 @@ export function AppRouterView(props: {
         <NavigatorBinding router={props.router} onScreenView={props.onScreenView} />
         {(props.builder ?? ((c) => c))(
           <>
-            <IonRouterOutlet>{routes}</IonRouterOutlet>
+            <ShellViewKeeper isRootPage={isRootPageAddress}>
+              <IonRouterOutlet>{routes}</IonRouterOutlet>
+            </ShellViewKeeper>
             <SheetHost navigator={props.router.navigator} followHistory={props.initialPath === undefined} />
           </>,
         )}
