@@ -24,7 +24,7 @@ import {
   runGuards,
 } from '@/core/routing/guards';
 import type { NavigatorKey } from '@/core/routing/navigator-key';
-import { type PageFactory, pageFactories } from '@/core/routing/page-factories';
+import { type PageFactory, PageFactoriesContext } from '@/core/routing/page-factory';
 import { NavigatorContext, RouteEntryContext } from '@/core/routing/route-navigator';
 import { matchRoute, redirectName, routeTable } from '@/core/routing/route-table';
 import {
@@ -39,19 +39,22 @@ import {
 } from '@/core/routing/routes';
 import { SheetHost } from '@/core/routing/sheet-host';
 import { ShellViewKeeper, shellRoutePath } from '@/core/routing/shell-view-keeper';
-import { storedTabIndex, tabBar } from '@/core/routing/tab-memory';
+import { storedTabIndex, tabBar, type TabIndexStore } from '@/core/routing/tab-memory';
 import { installRoutingTestHooks } from '@/core/routing/test-hooks';
 
 /** The application's router: the route table, its page factories, the two guards of "/" and the navigator. */
 export class AppRouter {
   readonly navigator: AppNavigator;
   readonly guards: readonly RouteGuard[];
-  readonly pageFactories: ReadonlyMap<string, PageFactory> = pageFactories;
 
   constructor(
     readonly navigatorKey: NavigatorKey,
     loginGuard: EnsureLoggedInGuard,
     profileGuard: EnsureProfileFinishedGuard,
+    /** The page of each route name. */
+    readonly pageFactories: ReadonlyMap<string, PageFactory>,
+    /** Where the last selected tab is kept. */
+    readonly tabStore: TabIndexStore,
   ) {
     this.guards = [loginGuard, profileGuard];
     // Until the router view is shown there is nothing to navigate; the view attaches the real host.
@@ -62,6 +65,9 @@ export class AppRouter {
 }
 
 const AppRouterContext = createContext<AppRouter | null>(null);
+
+/** The router the page is shown by (null outside the router view). */
+export const useAppRouter = (): AppRouter | null => useContext(AppRouterContext);
 
 /** Connects the navigator to Ionic's router, follows address changes and reports screen views. */
 function NavigatorBinding(props: { router: AppRouter; onScreenView?: (routeName: string) => void }) {
@@ -123,6 +129,7 @@ function Redirect(props: { to: string | (() => string) }) {
 /** Shows one routed page: the route object its entry key finds, or the route's fallback without arguments. */
 function RoutedPage(props: { name: string; tab?: TabRouterName; needsEntry?: boolean }) {
   const navigator = useContext(NavigatorContext);
+  const pages = useContext(PageFactoriesContext);
   const location = useLocation();
   // Read once: a covered page keeps showing its own entry while the address moves on.
   const [entry] = useState<StackEntry | null>(() => {
@@ -142,7 +149,7 @@ function RoutedPage(props: { name: string; tab?: TabRouterName; needsEntry?: boo
   if (!entry) {
     return <Redirect to={props.tab ? `/${tabSegments[props.tab]}` : '/'} />;
   }
-  const factory = pageFactories.get(props.name);
+  const factory = pages.get(props.name);
   return (
     <RouteEntryContext.Provider value={entry.key ? entry : null}>
       <Suspense fallback={null}>{factory?.(entry.route.args)}</Suspense>
@@ -203,10 +210,10 @@ function TabFallback() {
 
 /** Leads "/" to the stored tab (the account tab by default): the tab shell decides which tab shows. */
 function StoredTabRedirect() {
-  return <Redirect to={storedTabAddress} />;
+  const router = useContext(AppRouterContext);
+  const [to] = useState(() => () => `/${(tabBar[storedTabIndex(router?.tabStore)] ?? tabBar[4]).segment}`);
+  return <Redirect to={to} />;
 }
-
-const storedTabAddress = () => `/${(tabBar[storedTabIndex()] ?? tabBar[4]).segment}`;
 
 /** The routes of the five tab stacks, for the tab shell's outlet (paths below "/"). */
 export function tabStackRoutes(): ReactNode[] {
@@ -286,17 +293,19 @@ export function AppRouterView(props: {
   const [routes] = useState(rootRoutes);
   const content = (
     <AppRouterContext.Provider value={props.router}>
-      <NavigatorContext.Provider value={props.router.navigator}>
-        <NavigatorBinding router={props.router} onScreenView={props.onScreenView} />
-        {(props.builder ?? ((c) => c))(
-          <>
-            <ShellViewKeeper isRootPage={isRootPageAddress}>
-              <IonRouterOutlet>{routes}</IonRouterOutlet>
-            </ShellViewKeeper>
-            <SheetHost navigator={props.router.navigator} followHistory={props.initialPath === undefined} />
-          </>,
-        )}
-      </NavigatorContext.Provider>
+      <PageFactoriesContext.Provider value={props.router.pageFactories}>
+        <NavigatorContext.Provider value={props.router.navigator}>
+          <NavigatorBinding router={props.router} onScreenView={props.onScreenView} />
+          {(props.builder ?? ((c) => c))(
+            <>
+              <ShellViewKeeper isRootPage={isRootPageAddress}>
+                <IonRouterOutlet>{routes}</IonRouterOutlet>
+              </ShellViewKeeper>
+              <SheetHost navigator={props.router.navigator} followHistory={props.initialPath === undefined} />
+            </>,
+          )}
+        </NavigatorContext.Provider>
+      </PageFactoriesContext.Provider>
     </AppRouterContext.Provider>
   );
   if (props.initialPath !== undefined) {

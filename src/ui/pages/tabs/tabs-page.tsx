@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import { tabStackRoutes } from '@/core/routing/app-router';
+import { tabStackRoutes, useAppRouter } from '@/core/routing/app-router';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { storeTabIndex, tabBar } from '@/core/routing/tab-memory';
 
 /** The tab shell: five tabs, each showing its own stack; "/" leads to the stored tab. */
 export function TabsPage() {
   const navigator = useRouteNavigator();
+  const tabStore = useAppRouter()?.tabStore;
   const [routes] = useState(tabStackRoutes);
   return (
     <IonTabs
@@ -15,7 +16,7 @@ export function TabsPage() {
         const tab = tabBar[index];
         if (!tab) return;
         navigator.selectTab(tab.router);
-        storeTabIndex(index);
+        storeTabIndex(tabStore, index);
       }}
     >
       <IonRouterOutlet>{routes}</IonRouterOutlet>
