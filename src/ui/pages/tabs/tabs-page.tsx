@@ -38,7 +38,12 @@ const tabs: readonly TabItem[] = [
     inactive: Assets.img.menuSearchInactive,
     active: Assets.img.menuSearchActive,
   },
-  { tab: ActiveTab.jobs, label: 'Jobs', inactive: Assets.img.menuJobInactive, active: Assets.img.menuJobActive },
+  {
+    tab: ActiveTab.jobs,
+    label: 'Jobs',
+    inactive: Assets.img.menuJobInactive,
+    active: Assets.img.menuJobActive,
+  },
   {
     tab: ActiveTab.notifications,
     label: 'Notifications',
