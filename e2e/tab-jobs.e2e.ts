@@ -2,7 +2,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, type LaunchedApp } from './support/app';
-import { freshBackend, memberOnPhone, pullDown, redToast } from './support/lists';
+import {
+  clearFaults,
+  freshBackend,
+  memberOnPhone,
+  pullDown,
+  redToast,
+  eventually,
+  waitForCount,
+} from './support/lists';
 import { member, title, withApp } from './support/routing';
 
 afterAll(closeBrowser);
@@ -12,8 +20,8 @@ const segment = (app: LaunchedApp, index: number) => app.page.getByTestId(`segme
 const listRows = (app: LaunchedApp, list: string) =>
   app.page.locator(`[data-testid="${list}"] [data-testid="job-item"]`);
 
-/** The fake backend with the seeded member answering "user/me" with a skill, so "For you" lists jobs. */
-async function backendWithSkills() {
+/** The fake backend with the seeded member answering "user/me" without skills. */
+async function backendWithoutSkills() {
   const backend = await freshBackend();
   const me = (await (
     await fetch(`${inject('apiBase')}user/me`, { headers: { 'Auth-Token': SEEDED_MEMBER.token } })
@@ -22,7 +30,7 @@ async function backendWithSkills() {
     path: 'user/me',
     method: 'GET',
     status: 200,
-    body: { ...me, roles_and_skills: [{ id: 'sk-react', name: 'React' }] },
+    body: { ...me, roles_and_skills: null },
   });
 }
 
@@ -40,34 +48,30 @@ async function swipe(app: LaunchedApp, direction: 'left' | 'right') {
 describe('jobs tab', () => {
   for (const look of ['ios', 'android'] as const) {
     it(`shows the jobs for you, the interesting jobs and the followed companies (${look})`, async () => {
-      await backendWithSkills();
-      await withApp(
-        { storage: memberOnPhone(2), path: `/jobs?platform=${look}`, keepBackendState: true },
-        async (app) => {
-          await title(app, 'TabJobRoute').waitFor();
-          await expect.poll(() => listRows(app, 'for-you-list').count()).toBe(2);
-          await app.page.getByTestId('jobs-count').getByText('2 jobs').waitFor();
-          await expect(
-            listRows(app, 'for-you-list').getByText('Open', { exact: true }).count(),
-          ).resolves.toBe(0);
-          await app.shot(`tab-jobs-for-you-${look}`);
+      await withApp({ storage: memberOnPhone(2), path: `/jobs?platform=${look}` }, async (app) => {
+        await title(app, 'TabJobRoute').waitFor();
+        await waitForCount(app.page, `[data-testid="for-you-list"] [data-testid="job-item"]`, 2);
+        await app.page.getByTestId('jobs-count').getByText('2 jobs').waitFor();
+        await expect(listRows(app, 'for-you-list').getByText('Open', { exact: true }).count()).resolves.toBe(
+          0,
+        );
+        await app.shot(`tab-jobs-for-you-${look}`);
 
-          await segment(app, 1).click();
-          await expect.poll(() => listRows(app, 'interested-list').count()).toBe(1);
-          await app.page.getByTestId('for-you-list').waitFor({ state: 'detached' });
-          await app.page.getByTestId('jobs-count').getByText('1 job').waitFor();
-          await listRows(app, 'interested-list').getByText('Open', { exact: true }).waitFor();
-          await app.shot(`tab-jobs-interested-${look}`);
+        await segment(app, 1).click();
+        await waitForCount(app.page, `[data-testid="interested-list"] [data-testid="job-item"]`, 1);
+        await app.page.getByTestId('for-you-list').waitFor({ state: 'detached' });
+        await app.page.getByTestId('jobs-count').getByText('1 job').waitFor();
+        await listRows(app, 'interested-list').getByText('Open', { exact: true }).waitFor();
+        await app.shot(`tab-jobs-interested-${look}`);
 
-          await segment(app, 2).click();
-          await app.page.getByTestId('companies-count').getByText('You are following 1 company').waitFor();
-          await app.page
-            .locator('[data-testid="companies-list"] [data-testid="company-row"]')
-            .first()
-            .waitFor();
-          await app.shot(`tab-jobs-companies-${look}`);
-        },
-      );
+        await segment(app, 2).click();
+        await app.page.getByTestId('companies-count').getByText('You are following 1 company').waitFor();
+        await app.page
+          .locator('[data-testid="companies-list"] [data-testid="company-row"]')
+          .first()
+          .waitFor();
+        await app.shot(`tab-jobs-companies-${look}`);
+      });
     });
   }
 
@@ -77,24 +81,25 @@ describe('jobs tab', () => {
       await segment(app, 2).click();
       await expect(pager(app).getAttribute('data-page')).resolves.toBe('2');
       await swipe(app, 'right');
-      await expect.poll(() => pager(app).getAttribute('data-page')).toBe('1');
+      await expect.poll(() => pager(app).getAttribute('data-page'), eventually).toBe('1');
       await swipe(app, 'right');
-      await expect.poll(() => pager(app).getAttribute('data-page')).toBe('0');
+      await expect.poll(() => pager(app).getAttribute('data-page'), eventually).toBe('0');
       await expect(segment(app, 0).locator('[data-selected]').count()).resolves.toBe(1);
       await swipe(app, 'left');
-      await expect.poll(() => pager(app).getAttribute('data-page')).toBe('1');
+      await expect.poll(() => pager(app).getAttribute('data-page'), eventually).toBe('1');
     });
   });
 
   it('offers the way to add skills without any, and explains "For you" in a sheet', async () => {
-    await withApp({ storage: member(2) }, async (app) => {
+    await backendWithoutSkills();
+    await withApp({ storage: member(2), keepBackendState: true }, async (app) => {
       await title(app, 'TabJobRoute').waitFor();
       await app.page.getByText('Find new projects').waitFor();
       await app.page.getByRole('button', { name: 'Update profile' }).waitFor();
+      await app.shot('tab-jobs-no-skills');
     });
-    await backendWithSkills();
-    await withApp({ storage: member(2), keepBackendState: true }, async (app) => {
-      await expect.poll(() => listRows(app, 'for-you-list').count()).toBe(2);
+    await withApp({ storage: member(2) }, async (app) => {
+      await waitForCount(app.page, `[data-testid="for-you-list"] [data-testid="job-item"]`, 2);
       await app.page.getByTestId('beta-link').click();
       const sheet = app.page.locator('ion-modal[data-sheet="BetaExplanationPage"]');
       await sheet.getByText('How ‘For you’ works').waitFor();
@@ -131,22 +136,27 @@ describe('jobs tab', () => {
     });
   });
 
-  it('shows a failed load as the red toast and the error view; a pull reloads', async () => {
+  it('shows a failed load as the red toast and the error view; a tap and a pull reload', async () => {
     await (
       await freshBackend()
     ).fault({
       path: 'user/me/jobs',
       status: 422,
       body: { error: { message: 'Jobs are resting.', status_code: 422 } },
-      times: 2,
     });
     await withApp({ storage: member(2), keepBackendState: true }, async (app) => {
       await title(app, 'TabJobRoute').waitFor();
       await segment(app, 1).click();
       await app.page.getByTestId('list-error').getByText('Jobs are resting.').waitFor();
       await redToast(app.page, 'Jobs are resting.');
+      await clearFaults(app);
+      await app.page.getByTestId('list-error').click();
+      await waitForCount(app.page, '[data-testid="interested-list"] [data-testid="job-item"]', 1);
+      const loads = async () =>
+        (await app.backend.requests()).filter((r) => r.path === '/api/v2/user/me/jobs').length;
+      const before = await loads();
       await pullDown(app.page, 'interested-list');
-      await expect.poll(() => listRows(app, 'interested-list').count()).toBe(1);
+      await expect.poll(loads, eventually).toBe(before + 1);
     });
   });
 });

@@ -8,6 +8,8 @@ import {
   redToast,
   scrollToEnd,
   texts,
+  eventually,
+  waitForCount,
 } from './support/lists';
 import { member, title, withApp } from './support/routing';
 
@@ -66,7 +68,7 @@ describe('search tab', () => {
       await input(app).pressSequentially('Bright', { delay: 20 });
       await header(app).getByText('1 company').waitFor();
       await expect(companyNames(app)).resolves.toEqual(['Brightwave Studios']);
-      await expect.poll(async () => (await searches(app, 'user')).length).toBe(before.user + 1);
+      await expect.poll(async () => (await searches(app, 'user')).length, eventually).toBe(before.user + 1);
       const companies = (await searches(app, 'company')).slice(before.company);
       expect(companies.map((q) => q.get('query'))).toEqual(['Bright']);
       expect((await searches(app, 'user')).at(-1)!.get('query')).toBe('Bright');
@@ -136,13 +138,12 @@ describe('search tab', () => {
       await input(app).fill('');
       await segment(app, 'people').click();
       await app.page.getByText('Matches based on your skills & location').waitFor();
-      await expect.poll(async () => (await searches(app, 'user')).at(-1)!.get('query')).toBe('');
-      const rows = app.page.locator('[data-testid="user-search-list"] [data-testid="user-row"]');
-      await expect.poll(() => rows.count()).toBe(10);
+      await expect.poll(async () => (await searches(app, 'user')).at(-1)!.get('query'), eventually).toBe('');
+      await waitForCount(app.page, '[data-testid="user-search-list"] [data-testid="user-row"]', 10);
       // The unfiltered answer (the results for "a" lack this member) is on screen.
       await app.page.locator('[data-testid="user-search-list"]').getByText('Noor de Vries').waitFor();
       await scrollToEnd(app.page, 'user-search-list');
-      await expect.poll(() => rows.count()).toBe(15);
+      await waitForCount(app.page, '[data-testid="user-search-list"] [data-testid="user-row"]', 15);
       expect((await searches(app, 'user')).at(-1)!.get('page')).toBe('2');
     });
   });

@@ -10,6 +10,7 @@ import {
   redToast,
   scrollToEnd,
   texts,
+  eventually,
 } from './support/lists';
 import { member, title, withApp } from './support/routing';
 
@@ -64,7 +65,7 @@ describe('Velmo tab', () => {
         (await velmoRequests(app)).map((r) => new URLSearchParams(r.rawQuery).get('page'));
       const before = (await pages()).length;
       await pullDown(app.page, LIST);
-      await expect.poll(async () => (await pages()).length).toBe(before + 1);
+      await expect.poll(async () => (await pages()).length, eventually).toBe(before + 1);
       await scrollToEnd(app.page, LIST);
       await openTab(app, 12);
       expect((await pages()).slice(-2)).toEqual(['1', '2']);

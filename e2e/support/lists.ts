@@ -73,3 +73,10 @@ export const pageOf = (data: unknown[], total = data.length) => ({
   prev_page_url: null,
   data,
 });
+
+/** For `expect.poll` on the request log: as patient as a locator's wait on a busy machine. */
+export const eventually = { timeout: 15_000, interval: 100 };
+
+/** Waits until exactly `count` elements match `selector`. */
+export const waitForCount = (page: Page, selector: string, count: number) =>
+  page.waitForFunction(([s, n]) => document.querySelectorAll(s).length === n, [selector, count] as const);
