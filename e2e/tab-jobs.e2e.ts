@@ -10,6 +10,7 @@ import {
   redToast,
   eventually,
   waitForCount,
+  animationsDone,
 } from './support/lists';
 import { member, title, withApp } from './support/routing';
 
@@ -55,6 +56,7 @@ describe('jobs tab', () => {
         await expect(listRows(app, 'for-you-list').getByText('Open', { exact: true }).count()).resolves.toBe(
           0,
         );
+        await animationsDone(app.page);
         await app.shot(`tab-jobs-for-you-${look}`);
 
         await segment(app, 1).click();
@@ -62,6 +64,7 @@ describe('jobs tab', () => {
         await app.page.getByTestId('for-you-list').waitFor({ state: 'detached' });
         await app.page.getByTestId('jobs-count').getByText('1 job').waitFor();
         await listRows(app, 'interested-list').getByText('Open', { exact: true }).waitFor();
+        await animationsDone(app.page);
         await app.shot(`tab-jobs-interested-${look}`);
 
         await segment(app, 2).click();
@@ -70,6 +73,7 @@ describe('jobs tab', () => {
           .locator('[data-testid="companies-list"] [data-testid="company-row"]')
           .first()
           .waitFor();
+        await animationsDone(app.page);
         await app.shot(`tab-jobs-companies-${look}`);
       });
     });
@@ -96,6 +100,7 @@ describe('jobs tab', () => {
       await title(app, 'TabJobRoute').waitFor();
       await app.page.getByText('Find new projects').waitFor();
       await app.page.getByRole('button', { name: 'Update profile' }).waitFor();
+      await animationsDone(app.page);
       await app.shot('tab-jobs-no-skills');
     });
     await withApp({ storage: member(2) }, async (app) => {
@@ -104,6 +109,7 @@ describe('jobs tab', () => {
       const sheet = app.page.locator('ion-modal[data-sheet="BetaExplanationPage"]');
       await sheet.getByText('How ‘For you’ works').waitFor();
       await expect(sheet.locator('.vanu-rich-bold').allTextContents()).resolves.toEqual(['share']);
+      await animationsDone(app.page);
       await app.shot('tab-jobs-beta');
       await sheet.getByRole('button', { name: 'Back' }).click();
       await sheet.waitFor({ state: 'detached' });

@@ -10,6 +10,7 @@ import {
   texts,
   eventually,
   waitForCount,
+  animationsDone,
 } from './support/lists';
 import { member, title, withApp } from './support/routing';
 
@@ -47,11 +48,13 @@ describe('search tab', () => {
           'Northpeak Logistics',
           'Atelier Lune',
         ]);
+        await animationsDone(app.page);
         await app.shot(`tab-search-companies-${look}`);
         await segment(app, 'people').click();
         await app.page.locator('[data-testid="user-search-list"] [data-testid="user-row"]').first().waitFor();
         await app.page.locator('[data-testid="company-search"]').waitFor({ state: 'detached' });
         await expect(userNames(app)).resolves.toContain('Noor de Vries');
+        await animationsDone(app.page);
         await app.shot(`tab-search-people-${look}`);
       });
     });
@@ -97,6 +100,7 @@ describe('search tab', () => {
       await filterPage(app).locator('[data-key="Belgium"]').click();
       await filterPage(app).getByTestId('bottom-button').getByText('1 result').waitFor();
       expect((await searches(app, 'company')).at(-1)!.get('country')).toBe('BE');
+      await animationsDone(app.page);
       await app.shot('tab-search-filter');
 
       await filterPage(app).getByRole('button', { name: 'Close' }).click();

@@ -80,3 +80,7 @@ export const eventually = { timeout: 15_000, interval: 100 };
 /** Waits until exactly `count` elements match `selector`. */
 export const waitForCount = (page: Page, selector: string, count: number) =>
   page.waitForFunction(([s, n]) => document.querySelectorAll(s).length === n, [selector, count] as const);
+
+/** Waits until the page's running CSS transitions and animations (a sliding segment bar) have ended. */
+export const animationsDone = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
