@@ -1,39 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
+import type { Locator, Page } from 'playwright-core';
+import { closeBrowser } from './support/app';
+import { logLines, waitForLog, withFixture } from './support/gallery';
 
 afterAll(closeBrowser);
-
-type Look = 'ios' | 'android';
-
-async function withFixture(query: string, look: Look, body: (app: LaunchedApp) => Promise<void>) {
-  const fixture = new URLSearchParams(query).get('fixture')!;
-  const app = await launchApp({ path: `/__kit?${query}&platform=${look}` });
-  try {
-    await app.page.locator(`[data-fixture="${fixture}"]`).waitFor();
-    await body(app);
-    expect(app.pageErrors).toEqual([]);
-  } finally {
-    await app.close();
-  }
-}
-
-const logLines = (page: Page) => page.getByTestId('gallery-log').locator('li').allTextContents();
-
-async function waitForLog(page: Page, lines: string[]) {
-  await page
-    .waitForFunction(
-      (want) =>
-        JSON.stringify(
-          Array.from(document.querySelectorAll('[data-testid="gallery-log"] li'), (li) => li.textContent),
-        ) === JSON.stringify(want),
-      lines,
-      { timeout: 10_000 },
-    )
-    .catch(async () => {
-      throw new Error(`log is ${JSON.stringify(await logLines(page))}, expected ${JSON.stringify(lines)}`);
-    });
-}
 
 const rowNames = (page: Page) => page.getByTestId('user-row-name').allTextContents();
 
@@ -83,6 +53,18 @@ const redToast = (page: Page, text: string) =>
       ),
     text,
   );
+
+/** Taps `target` and waits until the alert it opens is presented (an alert ignores taps outside before). */
+async function openAlert(page: Page, target: Locator) {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await target.click();
+  await presented;
+}
 
 async function answerAlert(page: Page, button: string) {
   const alert = page.locator('ion-alert');
@@ -187,21 +169,20 @@ describe('follow and action buttons', () => {
         await expect(button.textContent()).resolves.toBe('Requested');
         const question = page.locator('ion-alert').getByText('Are you sure you want to unfollow this user?');
 
-        await button.click();
+        await openAlert(page, button);
         await question.waitFor();
         await shot(`kit-follow-question-${look}`);
         await answerAlert(page, 'No');
-        await button.click();
-        await question.waitFor();
+        await openAlert(page, button);
         await page.keyboard.press('Escape');
         await page.locator('ion-alert').waitFor({ state: 'detached' });
-        await button.click();
+        await openAlert(page, button);
         await question.waitFor();
         await page.mouse.click(5, 5);
         await page.locator('ion-alert').waitFor({ state: 'detached' });
         expect(await logLines(page)).toEqual([]);
 
-        await button.click();
+        await openAlert(page, button);
         await answerAlert(page, 'Yes');
         await waitForLog(page, ['unfollowUser', 'unfollowUser done']);
         await dirk.getByTestId('follow-button').waitFor();
@@ -211,7 +192,7 @@ describe('follow and action buttons', () => {
 
   it('withdraws a company request after the company question', async () => {
     await withFixture('fixture=follow&delay=100', 'android', async ({ page }) => {
-      await page.getByTestId('company-follow').getByTestId('follow-requested-button').click();
+      await openAlert(page, page.getByTestId('company-follow').getByTestId('follow-requested-button'));
       await page.locator('ion-alert').getByText('Are you sure you want to unfollow this company?').waitFor();
       await answerAlert(page, 'Yes');
       await waitForLog(page, ['unfollowCompany', 'unfollowCompany done']);
@@ -256,7 +237,7 @@ describe('follow and action buttons', () => {
 
   it('asks a private member before showing interest in a job of a company that does not follow them', async () => {
     await withFixture('fixture=follow&delay=100&private=1', 'android', async ({ page }) => {
-      await page.getByTestId('job-no').getByTestId('job-follow-button').click();
+      await openAlert(page, page.getByTestId('job-no').getByTestId('job-follow-button'));
       await page.locator('ion-alert').getByText('You have a private profile.').waitFor();
       await answerAlert(page, 'Cancel');
       expect(await logLines(page)).toEqual([]);
@@ -279,6 +260,11 @@ describe('rows and the LinkedIn button', () => {
         await page.getByText('Noor Pictured').click();
         await waitForLog(page, ['row action', 'selected', 'open Noor']);
         await expect(page.getByTestId('company-row').first().textContent()).resolves.toContain('No headline');
+        // Without an avatar the placeholder fills the 60-point slot: 5:6 for members, square for companies.
+        const member = await page.getByTestId('user-row').nth(1).getByTestId('vanu-image').boundingBox();
+        expect(member).toMatchObject({ width: 60, height: 72 });
+        const company = await page.getByTestId('company-row').first().getByTestId('vanu-image').boundingBox();
+        expect(company).toMatchObject({ width: 60, height: 60 });
       });
     });
   }
