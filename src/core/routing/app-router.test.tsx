@@ -74,7 +74,7 @@ beforeEach(async () => {
   inject.registerSingleton(BoostRepo, {} as BoostRepo);
   inject.registerSingleton(JobsRepo, { getJob: () => new Promise(() => {}) } as unknown as JobsRepo);
   inject.registerSingleton(IShareServiceToken, {} as IShareService);
-  inject.registerSingleton(QelHttpClient, { setErrorMessages() {} } as unknown as QelHttpClient);
+  inject.registerSingleton(QelHttpClient, { setErrorMessages() {} } as unknown as QelHttpClient<unknown>);
   L10n.init(lookupAppLocalizations('en'));
 });
 
