@@ -7,6 +7,7 @@ import { JobFollowState, JobLocationType, JobStatus, type Job } from '@/domain/m
 import { SelectedJobScope, useSelectedJobController } from '@/domain/providers/selected-providers';
 import { jobVMProvider } from '@/domain/viewmodels/job-view-model';
 import { useIsLoading, useListener, useReader, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
+import { AppFollowViewModels } from '@/ui/app/app-follow-view-models';
 import { DetailHeader } from '@/ui/pages/job/detail-header';
 import { cssColor } from '@/ui/shared/extensions/css-color';
 import { useToast } from '@/ui/shared/hooks/use-toast';
@@ -226,7 +227,9 @@ export function JobPage(props: { job: Job | null }) {
     <IonPage data-testid="job-page">
       <IonContent className="vanu-detail-content">
         <SelectedJobScope entity={props.job}>
-          <JobProfile />
+          <AppFollowViewModels>
+            <JobProfile />
+          </AppFollowViewModels>
         </SelectedJobScope>
       </IonContent>
     </IonPage>
