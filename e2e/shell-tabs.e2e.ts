@@ -1,12 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { deliverLink, shellReady } from './support/shell';
 import { closeBrowser, type LaunchedApp } from './support/app';
-import { hookOf, member, stored, tabButton, title, withApp } from './support/routing';
+import { member, stored, tabButton, title, withApp } from './support/routing';
 
 afterAll(closeBrowser);
-
-/** Delivers an incoming link the way the web build receives later links in test builds. */
-const deliverLink = (app: LaunchedApp, link: string) =>
-  app.page.evaluate((text) => window.dispatchEvent(new CustomEvent('vanu:deeplink', { detail: text })), link);
 
 const lookups = async (app: LaunchedApp) =>
   (await app.backend.requests()).filter((r) => r.method === 'GET' && r.path.includes('/boost/'));
@@ -16,12 +13,6 @@ const sheet = 'ion-modal[data-sheet]';
 /** The notifications icon's image file, as the bar shows it. */
 const notificationsIcon = (app: LaunchedApp) =>
   app.page.locator('[data-testid="tab-notifications"] img').getAttribute('data-icon');
-
-/** Waits until the shell has started its link handling (the push callbacks are registered just before). */
-const shellReady = (app: LaunchedApp) =>
-  app.page.waitForFunction(
-    () => ((window as unknown as { __vanuPush?: { listeners(): number } }).__vanuPush?.listeners() ?? 0) > 0,
-  );
 
 describe('tab shell', () => {
   it('shows five icon tabs, the badge icon until the notifications tab opens, and restores the stored tab', async () => {
@@ -56,12 +47,14 @@ describe('tab shell', () => {
   it('pops the active tab back to its first page on a second tap, and keeps other tabs where they were', async () => {
     await withApp({ storage: member(2) }, async (app) => {
       await title(app, 'TabJobRoute').waitFor();
-      await app.page.evaluate(async () => {
-        const { navigatorKey, routes } = hookOf(window);
-        const r = routes as unknown as { JobsCompanyRoute: new (id: string, c: object) => unknown };
-        void navigatorKey.current!.push(
-          new r.JobsCompanyRoute('c-100', { id: 'c-100', name: 'Brightwave Studios' }),
-        );
+      await app.page.evaluate(() => {
+        type Hook = {
+          navigatorKey: { current: { push(route: unknown): Promise<unknown> } };
+          routes: { JobsCompanyRoute: new (id: string, company: object) => unknown };
+        };
+        const { navigatorKey, routes } = (window as unknown as { __vanuRouting: Hook }).__vanuRouting;
+        const company = { id: 'c-100', name: 'Brightwave Studios', countries: [], followState: 'no' };
+        void navigatorKey.current.push(new routes.JobsCompanyRoute('c-100', company));
       });
       const company = app.page.locator('[data-testid="company-page"]');
       await company.getByText('Brightwave Studios').first().waitFor();
@@ -77,9 +70,12 @@ describe('tab shell', () => {
       await title(app, 'TabJobRoute').waitFor();
       await company.waitFor({ state: 'detached' });
       expect(new URL(app.page.url()).pathname).toBe('/jobs');
+      type StackHook = {
+        navigatorKey: { current: { tabStack(tab: string): { route: { name: string } }[] } };
+      };
       const stack = await app.page.evaluate(() =>
-        hookOf(window)
-          .navigatorKey.current!.tabStack('JobsRouter')
+        (window as unknown as { __vanuRouting: StackHook }).__vanuRouting.navigatorKey.current
+          .tabStack('JobsRouter')
           .map((e) => e.route.name),
       );
       expect(stack).toEqual(['TabJobRoute']);

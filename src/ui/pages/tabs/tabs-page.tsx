@@ -11,6 +11,7 @@ import { userProvider } from '@/domain/providers/user-provider';
 import { deepLinkVMProvider, loadingDeepLinkProvider } from '@/domain/viewmodels/deeplink-view-model';
 import { ActiveTab, tabsVmProvider } from '@/domain/viewmodels/tabs-view-model';
 import { useSelection, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
+import { AppFollowViewModels } from '@/ui/app/app-follow-view-models';
 import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { useKeyboardVisibility } from '@/ui/shared/hooks/use-keyboard-visibility';
 import { useLifeCycle } from '@/ui/shared/hooks/use-life-cycle';
@@ -147,7 +148,9 @@ export function TabsPage() {
           if (tab) navigator.selectTab(tab.router);
         }}
       >
-        <IonRouterOutlet>{routes}</IonRouterOutlet>
+        <AppFollowViewModels>
+          <IonRouterOutlet>{routes}</IonRouterOutlet>
+        </AppFollowViewModels>
         <IonTabBar slot="bottom" className="vanu-tab-bar" hidden={!showTabBar}>
           {tabs.map((item) => (
             <IonTabButton
