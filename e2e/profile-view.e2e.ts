@@ -82,7 +82,9 @@ const installLauncher = (page: Page, cannotOpen: string[]) =>
   }, cannotOpen);
 
 const launched = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __vanuLauncher: { launched: string[] } }).__vanuLauncher.launched);
+  page.evaluate(
+    () => (window as unknown as { __vanuLauncher: { launched: string[] } }).__vanuLauncher.launched,
+  );
 
 const stacks = (app: LaunchedApp) =>
   app.page.evaluate(() => {
@@ -115,7 +117,9 @@ describe('own profile', () => {
         await expect(counter(page, 'following').textContent()).resolves.toBe('3Following');
         for (const label of ['Edit', 'Account', 'Share']) await cell(page, label).waitFor();
         await expect(profile(page).getByText('poke', { exact: true }).count()).resolves.toBe(0);
-        await expect(profile(page).getByText('Prefers remote work, two days on site at most.').isVisible()).resolves.toBe(true);
+        await expect(
+          profile(page).getByText('Prefers remote work, two days on site at most.').isVisible(),
+        ).resolves.toBe(true);
         await app.shot(`profile-own-${look}`);
 
         // Each editor opens as a sheet over the tab shell and leaves with Escape.
@@ -144,7 +148,9 @@ describe("another member's profile", () => {
     await withProfile('ios', async (app) => {
       const { page } = app;
       await openFollower(page, FENNA.name);
-      expect(await stacks(app)).toMatchObject({ account: ['UserProfileRoute', 'FollowersPage', 'UserProfileRoute'] });
+      expect(await stacks(app)).toMatchObject({
+        account: ['UserProfileRoute', 'FollowersPage', 'UserProfileRoute'],
+      });
       await profile(page).getByTestId('profile-back').waitFor();
       await profile(page).getByText('Connected').click();
       await page.locator('ion-alert').getByText('Are you sure you want to unfollow this user?').waitFor();
