@@ -2,7 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SEEDED_MEMBER, SEEDED_OTHERS } from '../fake-backend/seed';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
-import { member } from './support/routing';
+
+import { answerAlert, profile, signedInDevice, swipeDownSheet } from './support/profile';
 
 afterAll(closeBrowser);
 
@@ -11,11 +12,7 @@ const sheet = 'ion-modal.show-modal';
 
 /** The own profile on the account tab, then Noor's profile (followed both ways, tagged Amsterdam and Designers). */
 async function withNoor(look: 'ios' | 'android', body: (app: LaunchedApp) => Promise<void>) {
-  const storage = member();
-  const app = await launchApp({
-    storage: { ...storage, 'capacitor-storage_session': storage['CapacitorStorage.session']! },
-    platform: look,
-  });
+  const app = await launchApp({ storage: signedInDevice(), platform: look });
   try {
     const { page } = app;
     await profile(page).getByTestId('profile-name').getByText(SEEDED_MEMBER.name).waitFor();
@@ -33,17 +30,10 @@ async function withNoor(look: 'ios' | 'android', body: (app: LaunchedApp) => Pro
   }
 }
 
-const profile = (page: Page): Locator => page.getByTestId('user-profile').filter({ visible: true }).last();
 /** The topmost sheet. */
 const top = (page: Page): Locator => page.locator(sheet).last();
 const rowNames = (scope: Locator) =>
   scope.getByTestId('tag-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-tag')));
-
-async function answerAlert(page: Page, button: string) {
-  const alert = page.locator('ion-alert');
-  await alert.locator('.alert-button', { hasText: new RegExp(`^${button}$`) }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 /** The bodies of the tag synchronisations sent so far. */
 const syncs = async (app: LaunchedApp) =>
@@ -166,22 +156,9 @@ describe('tag list and editor', () => {
 });
 
 describe('the editor of an existing tag, left without a choice', () => {
-  const swipeDown = async (page: Page) => {
-    const box = (await top(page).locator('.vanu-toolbar').last().boundingBox())!;
-    const x = box.x + box.width / 2;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 10 }] });
-    for (let y = box.y + 30; y <= 700; y += 40) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
-
   it.each([
     ['the Escape key', (page: Page) => page.keyboard.press('Escape')],
-    ['a swipe down', swipeDown],
+    ['a swipe down', swipeDownSheet],
     ['a tap on the backdrop', (page: Page) => page.mouse.click(10, 400)],
   ])('keeps the tag and settles once after %s', async (name, leave) => {
     await withNoor('ios', async (app) => {
