@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { signedInStorage } from './support/devices';
 import { title } from './support/routing';
-import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
+import { closeBrowser, launchApp } from './support/app';
 
 afterAll(closeBrowser);
 
