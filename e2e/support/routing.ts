@@ -18,7 +18,7 @@ export async function withApp(options: LaunchOptions, body: (app: LaunchedApp) =
   }
 }
 
-/** The page of `routeName`: a placeholder titled with its route's name, or a page marked with it. */
+/** The page of `routeName`: a placeholder titled with the route's name, or a page marked with it. */
 export const title = (app: LaunchedApp, routeName: string, within = 'body') =>
   app.page
     .locator(`${within} ion-title`, { hasText: new RegExp(`^${routeName}$`) })

@@ -42,6 +42,7 @@ let device: Device;
 // transform does not count against the first test that shows it.
 beforeAll(async () => {
   await import('@/ui/pages/tabs/tabs-page');
+  await import('@/ui/pages/user-profile/user-profile-page');
 });
 
 beforeEach(async () => {
@@ -53,6 +54,7 @@ beforeEach(async () => {
     get finishedProfile() {
       return device.finishedProfile;
     },
+    // No member is stored: the own profile page has nothing to show.
     getUserFromLocalStorage: () => null,
     updateUserFromApi: () => new Promise(() => {}),
   } as unknown as UserRepo);
@@ -104,7 +106,12 @@ function start(path = '/', onScreenView?: (name: string) => void) {
   return { router, nav: router.navigator, key };
 }
 
-const shown = (routeName: string) => screen.findByText(routeName, { selector: 'ion-title' });
+/** A placeholder page titled with its route's name, or a built page marked with it. */
+const shown = (routeName: string) =>
+  waitFor(() => {
+    const page = document.querySelector(`[data-route="${routeName}"]`);
+    return page ?? screen.getByText(routeName, { selector: 'ion-title' });
+  });
 
 describe('AppRouterView first page', () => {
   it.each<[string, string, Partial<Device>]>([
@@ -136,6 +143,7 @@ describe('AppRouterView first page', () => {
     inject.registerSingleton(UserRepo, {
       isLoggedIn: () => new Promise<boolean>((r) => (answer = r)),
       finishedProfile: true,
+      getUserFromLocalStorage: () => undefined,
     } as unknown as UserRepo);
     start();
     await new Promise((r) => setTimeout(r, 50));

@@ -21,6 +21,7 @@ import {
   useDialogPresenter,
   type DialogPresenterState,
 } from '@/qel-widgets/dialog-presenter';
+import { installMemberTestHook } from '@/domain/converters/member-test-hook';
 import { AppErrorBoundary } from '@/ui/app/app-error-boundary';
 import { dialogMode, setupIonic } from '@/ui/app/ionic-setup';
 import { KIT_GALLERY_PATH } from '@/ui/dev/kit-gallery-route';
@@ -96,6 +97,7 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const [state] = useState(() => {
     const platform = currentPlatform();
     setupIonic(platform);
+    if (__TEST_HOOKS__) installMemberTestHook();
     if (typeof document !== 'undefined') document.title = APP_TITLE;
     return {
       router: createAppRouter(navigatorKey),
