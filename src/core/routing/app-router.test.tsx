@@ -19,7 +19,9 @@ import {
 import { Environment } from '@/core/environment';
 import { BoostRepo } from '@/data/repositories/boost-repo';
 import { JobsRepo } from '@/data/repositories/jobs-repo';
+import { SearchRepo } from '@/data/repositories/search-repo';
 import { TabsRepo } from '@/data/repositories/tabs-repo';
+import { IUrlLauncherServiceToken, type IUrlLauncherService } from '@/data/services/url-launcher-service';
 import { IDeepLinkServiceToken, NoOpDeepLinkService } from '@/data/services/deep-link-service';
 import { IShareServiceToken, type IShareService } from '@/data/services/share-service';
 import { DialogPresenter } from '@/qel-widgets/dialog-presenter';
@@ -76,6 +78,13 @@ beforeEach(async () => {
   inject.registerSingleton(BoostRepo, {} as BoostRepo);
   inject.registerSingleton(JobsRepo, { getJob: () => new Promise(() => {}) } as unknown as JobsRepo);
   inject.registerSingleton(IShareServiceToken, {} as IShareService);
+  // The search tab starts both searches and loads the company countries.
+  inject.registerSingleton(SearchRepo, {
+    searchUsers: () => new Promise(() => {}),
+    searchCompanies: () => new Promise(() => {}),
+    getCompanyCountries: () => new Promise(() => {}),
+  } as unknown as SearchRepo);
+  inject.registerSingleton(IUrlLauncherServiceToken, {} as IUrlLauncherService);
   inject.registerSingleton(QelHttpClient, { setErrorMessages() {} } as unknown as QelHttpClient<unknown>);
   L10n.init(lookupAppLocalizations('en'));
 });
