@@ -45,6 +45,8 @@ let device: Device;
 beforeAll(async () => {
   await import('@/ui/pages/tabs/tabs-page');
   await import('@/ui/pages/user-profile/user-profile-page');
+  await import('@/ui/pages/tabs/tab-search-page');
+  await import('@/ui/pages/velmo/tab-velmo-page');
 });
 
 beforeEach(async () => {
