@@ -3,14 +3,14 @@ import { inject } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, type LaunchedApp } from './support/app';
 import {
-  clearFaults,
+  animationsDone,
+  eventually,
+  failingBackend,
   freshBackend,
   memberOnPhone,
   pullDown,
-  redToast,
-  eventually,
+  seeListError,
   waitForCount,
-  animationsDone,
 } from './support/lists';
 import { member, title, withApp } from './support/routing';
 
@@ -143,19 +143,11 @@ describe('jobs tab', () => {
   });
 
   it('shows a failed load as the red toast and the error view; a tap and a pull reload', async () => {
-    await (
-      await freshBackend()
-    ).fault({
-      path: 'user/me/jobs',
-      status: 422,
-      body: { error: { message: 'Jobs are resting.', status_code: 422 } },
-    });
+    await failingBackend('user/me/jobs', 'Jobs are resting.');
     await withApp({ storage: member(2), keepBackendState: true }, async (app) => {
       await title(app, 'TabJobRoute').waitFor();
       await segment(app, 1).click();
-      await app.page.getByTestId('list-error').getByText('Jobs are resting.').waitFor();
-      await redToast(app.page, 'Jobs are resting.');
-      await clearFaults(app);
+      await seeListError(app, 'Jobs are resting.');
       await app.page.getByTestId('list-error').click();
       await waitForCount(app.page, '[data-testid="interested-list"] [data-testid="job-item"]', 1);
       const loads = async () =>

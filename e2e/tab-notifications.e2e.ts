@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type LaunchedApp } from './support/app';
-import { clearFaults, freshBackend, memberOnPhone, pageOf, pullDown, redToast, texts } from './support/lists';
+import { failingBackend, memberOnPhone, pageOf, pullDown, seeListError, texts } from './support/lists';
 import { member, title, withApp } from './support/routing';
 
 afterAll(closeBrowser);
@@ -98,20 +98,11 @@ describe('notifications tab', () => {
   });
 
   it('shows a failed load as the red toast and the error view, and reloads on a tap and a pull', async () => {
-    await (
-      await freshBackend()
-    ).fault({
-      path: 'notifications',
-      status: 422,
-      body: { error: { message: 'Notifications are resting.', status_code: 422 } },
-    });
+    await failingBackend('notifications', 'Notifications are resting.');
     await withApp({ storage: member(3), keepBackendState: true }, async (app) => {
       await title(app, 'TabNotificationsRoute').waitFor();
-      await redToast(app.page, 'Notifications are resting.');
+      await seeListError(app, 'Notifications are resting.');
       const error = app.page.getByTestId('list-error');
-      await error.getByText('Error').waitFor();
-      await error.getByText('Notifications are resting.').waitFor();
-      await clearFaults(app);
       await error.click();
       await row(app, 'Lucas Peeters wants to follow you.').waitFor();
 

@@ -1,16 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type LaunchedApp } from './support/app';
 import {
-  clearFaults,
+  animationsDone,
+  eventually,
+  failingBackend,
   freshBackend,
   memberOnPhone,
   pageOf,
-  redToast,
   scrollToEnd,
+  seeListError,
   texts,
-  eventually,
   waitForCount,
-  animationsDone,
 } from './support/lists';
 import { member, title, withApp } from './support/routing';
 
@@ -153,18 +153,10 @@ describe('search tab', () => {
   });
 
   it('shows a failed search as the red toast and the error view, and the invitation for no results', async () => {
-    await (
-      await freshBackend()
-    ).fault({
-      path: 'company/search',
-      status: 422,
-      body: { error: { message: 'Search is resting.', status_code: 422 } },
-    });
+    await failingBackend('company/search', 'Search is resting.');
     await withApp({ storage: member(1), keepBackendState: true }, async (app) => {
       await title(app, 'TabSearchRoute').waitFor();
-      await app.page.getByTestId('list-error').getByText('Search is resting.').waitFor();
-      await redToast(app.page, 'Search is resting.');
-      await clearFaults(app);
+      await seeListError(app, 'Search is resting.');
       await app.backend.fault({ path: 'company/search', status: 200, body: pageOf([]) });
       await app.page.getByTestId('list-error').click();
       const empty = app.page.getByTestId('list-empty');

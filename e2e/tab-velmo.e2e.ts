@@ -2,15 +2,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, type LaunchedApp } from './support/app';
 import {
-  clearFaults,
+  eventually,
+  failingBackend,
   freshBackend,
   memberOnPhone,
   pageOf,
   pullDown,
-  redToast,
   scrollToEnd,
+  seeListError,
   texts,
-  eventually,
 } from './support/lists';
 import { member, title, withApp } from './support/routing';
 
@@ -132,18 +132,10 @@ describe('Velmo tab', () => {
   });
 
   it('shows a failed load as the red toast and the error view, and the empty Velmo', async () => {
-    await (
-      await freshBackend()
-    ).fault({
-      path: FOLLOWING,
-      status: 422,
-      body: { error: { message: 'Velmo is resting.', status_code: 422 } },
-    });
+    await failingBackend(FOLLOWING, 'Velmo is resting.');
     await withApp({ storage: member(0), keepBackendState: true }, async (app) => {
       await title(app, 'TabVelmoRoute').waitFor();
-      await app.page.getByTestId('list-error').getByText('Velmo is resting.').waitFor();
-      await redToast(app.page, 'Velmo is resting.');
-      await clearFaults(app);
+      await seeListError(app, 'Velmo is resting.');
       await app.backend.fault({ path: FOLLOWING, status: 200, body: pageOf([]) });
       await app.page.getByTestId('list-error').click();
       const empty = app.page.getByTestId('list-empty');

@@ -84,3 +84,15 @@ export const waitForCount = (page: Page, selector: string, count: number) =>
 /** Waits until the page's running CSS transitions and animations (a sliding segment bar) have ended. */
 export const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+
+/** A fresh fake backend whose `path` refuses every request with `message` (set before the app starts). */
+export async function failingBackend(path: string, message: string): Promise<void> {
+  await (await freshBackend()).fault({ path, status: 422, body: { error: { message, status_code: 422 } } });
+}
+
+/** Waits for the list's error view and the red toast with `message`, then lets the backend answer again. */
+export async function seeListError(app: LaunchedApp, message: string): Promise<void> {
+  await app.page.getByTestId('list-error').getByText(message).waitFor();
+  await redToast(app.page, message);
+  await clearFaults(app);
+}
