@@ -81,9 +81,16 @@ export const eventually = { timeout: 15_000, interval: 100 };
 export const waitForCount = (page: Page, selector: string, count: number) =>
   page.waitForFunction(([s, n]) => document.querySelectorAll(s).length === n, [selector, count] as const);
 
-/** Waits until the page's running CSS transitions and animations (a sliding segment bar) have ended. */
+/** Waits until the page's finite transitions and animations (a sliding segment bar) have ended; spinners run on. */
 export const animationsDone = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 
 /** A fresh fake backend whose `path` refuses every request with `message` (set before the app starts). */
 export async function failingBackend(path: string, message: string): Promise<void> {
