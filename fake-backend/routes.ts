@@ -439,6 +439,9 @@ route('GET', 'notifications', ({ state, query, viewer }) => {
   const mine = state.notifications
     .filter((n) => n.recipient === viewer && state.members.has(n.actor))
     .sort((a, b) => text(b.item.created_at).localeCompare(text(a.item.created_at)));
+  // Reading the first page counts as having seen the notifications: the badge count goes to 0.
+  const requested = query.get('page');
+  if (requested === null || Number(requested) <= 1) state.members.get(viewer!)!.user.badge_count = 0;
   return ok(
     page(
       state,

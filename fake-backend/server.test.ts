@@ -158,6 +158,14 @@ describe('fake backend state', () => {
     expect((await call('GET', `user/${noor}`)).json.follow_state).toBe('both-confirmed');
   });
 
+  it('clears the badge count when the first page of the notifications is read', async () => {
+    expect((await call('GET', 'user/me')).json.badge_count).toBe(2);
+    await call('GET', 'notifications?page=2');
+    expect((await call('GET', 'user/me')).json.badge_count).toBe(2);
+    await call('GET', 'notifications?page=1');
+    expect((await call('GET', 'user/me')).json.badge_count).toBe(0);
+  });
+
   it('signs up a new member who can then sign in, and refuses a taken e-mail', async () => {
     const body = {
       email: 'nina@vanu.test',

@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Provider } from 'jotai';
 import { Environment } from '@/core/environment';
 import { inject } from '@/core/inject';
 import { Log } from '@/core/log';
@@ -9,17 +8,18 @@ import { startCrashReporter } from '@/core/crash-reporter';
 import { handleUncaughtError, runGuarded } from '@/core/guarded-zone';
 import { navigatorKey } from '@/core/routing/navigator-key';
 import { UserRepo } from '@/data/repositories/user-repo';
+import { SessionProvider } from '@/domain/viewmodels/vm/hooks';
 import { AppShell } from '@/ui/app/app-shell';
 
-/** Runs the UI tree: the root state scope around the application shell. */
+/** Runs the UI tree: the session's state (a fresh store per signed-in session) around the application shell. */
 function startApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container, { onUncaughtError: handleUncaughtError }).render(
     <StrictMode>
-      <Provider>
+      <SessionProvider>
         <AppShell navigatorKey={navigatorKey} />
-      </Provider>
+      </SessionProvider>
     </StrictMode>,
   );
 }

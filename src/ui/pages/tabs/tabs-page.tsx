@@ -1,21 +1,39 @@
-import { useState } from 'react';
-import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { tabStackRoutes } from '@/core/routing/app-router';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
-import { storeTabIndex, tabBar } from '@/core/routing/tab-memory';
+import { tabBar } from '@/core/routing/tab-memory';
+import { ActiveTab, tabsVmProvider } from '@/domain/viewmodels/tabs-view-model';
+import { useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
 
-/** The tab shell: five tabs, each showing its own stack; "/" leads to the stored tab. */
+/**
+ * The tab shell: five tabs, each showing its own stack; "/" leads to the stored tab. Tab changes go
+ * through the tab view model, which stores them; a change it makes itself (a push message, a link to
+ * the own profile) is shown here.
+ */
 export function TabsPage() {
   const navigator = useRouteNavigator();
+  const ionRouter = useIonRouter();
   const [routes] = useState(tabStackRoutes);
+  const tabs = useVm(tabsVmProvider);
+  const active = useWatch(tabs.provider) ?? ActiveTab.profile;
+  const shown = useRef<number | null>(null);
+
+  useEffect(() => {
+    const tab = tabBar[active];
+    if (!tab || shown.current === null || shown.current === active) return;
+    ionRouter.push(`/${tab.segment}`, 'none');
+  }, [active, ionRouter]);
+
   return (
     <IonTabs
       onIonTabsDidChange={(event) => {
         const index = tabBar.findIndex((t) => t.segment === event.detail.tab);
         const tab = tabBar[index];
         if (!tab) return;
+        shown.current = index;
         navigator.selectTab(tab.router);
-        storeTabIndex(index);
+        if (index !== tabs.activeTab) tabs.switchTab(index as ActiveTab);
       }}
     >
       <IonRouterOutlet>{routes}</IonRouterOutlet>

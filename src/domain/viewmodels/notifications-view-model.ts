@@ -1,0 +1,32 @@
+import { inject } from '@/core/inject';
+import { UserRepo } from '@/data/repositories/user-repo';
+import type { Notification } from '@/domain/models/notification';
+import { toNotification } from '@/domain/viewmodels/list-converters';
+import {
+  PaginationViewModel,
+  toPageResult,
+  type PageResult,
+} from '@/domain/viewmodels/vm/pagination-view-model';
+import type { Reader } from '@/domain/viewmodels/vm/session';
+import { vmProvider } from '@/domain/viewmodels/vm/vm-registry';
+
+/** The signed-in user's notifications; kept for the session, reloaded by refresh only. */
+export class NotificationsViewModel extends PaginationViewModel<Notification> {
+  private readonly userRepo = inject(UserRepo);
+
+  constructor(read: Reader) {
+    super(read);
+  }
+
+  protected async apiCall(page: number): Promise<PageResult<Notification>> {
+    return toPageResult(await this.userRepo.getNotifications(page), toNotification);
+  }
+}
+
+export const notificationsVMProvider = vmProvider(
+  'notifications',
+  (read) => new NotificationsViewModel(read),
+  {
+    kept: true,
+  },
+);

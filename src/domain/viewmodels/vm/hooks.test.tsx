@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
+import { createEntityScope } from '@/domain/viewmodels/vm/entity-scope';
+import { SessionProvider, useIsLoading, useListener, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
+import { testSession, type TestSession } from '@/domain/viewmodels/vm/test-support';
+import { vmFamily, vmProvider } from '@/domain/viewmodels/vm/vm-registry';
+import { StateViewModel } from '@/domain/viewmodels/vm/view-model';
+import type { Reader } from '@/domain/viewmodels/vm/session';
+import { ApiError, ApiLoading, ApiSuccess, type ApiState } from '@/domain/models/api-state';
+
+class Screen extends StateViewModel<ApiState<string>> {
+  disposals = 0;
+  constructor(read: Reader) {
+    super(read);
+  }
+  emit(value: ApiState<string>) {
+    this.state = value;
+  }
+  override dispose() {
+    super.dispose();
+    this.disposals += 1;
+  }
+}
+const screenDef = vmProvider('screen', (read) => new Screen(read));
+
+let session: TestSession;
+afterEach(() => session?.restore());
+
+const inSession = (children: ReactNode) => (
+  <StrictMode>
+    <SessionProvider session={session}>{children}</SessionProvider>
+  </StrictMode>
+);
+
+describe('view-model hooks', () => {
+  it('a page watching a list re-renders once per change; a listener hears two quick equal errors', () => {
+    session = testSession();
+    let renders = 0;
+    const heard: string[] = [];
+    let vm: Screen | undefined;
+    function Page() {
+      vm = useVm(screenDef);
+      const state = useWatch(vm.provider);
+      const busy = useIsLoading(vm.provider);
+      useListener(vm.provider, (next) => {
+        if (next instanceof ApiError) heard.push(next.error);
+      });
+      renders += 1;
+      return <p>{busy ? 'busy' : String(state)}</p>;
+    }
+    const view = render(inSession(<Page />));
+    const settled = renders;
+    act(() => vm!.emit(new ApiLoading()));
+    expect(view.container.textContent).toBe('busy');
+    // StrictMode renders twice per update in development.
+    expect(renders - settled).toBe(2);
+    act(() => {
+      vm!.emit(new ApiError('Offline'));
+      vm!.emit(new ApiError('Offline'));
+    });
+    expect(heard).toEqual(['Offline', 'Offline']);
+    act(() => vm!.emit(new ApiSuccess('done')));
+    expect(renders - settled).toBe(6);
+  });
+
+  it('keeps the view model through StrictMode remounts and disposes it the frame after unmount', () => {
+    session = testSession();
+    const seen = new Set<Screen>();
+    function Page() {
+      seen.add(useVm(screenDef));
+      return null;
+    }
+    const view = render(inSession(<Page />));
+    session.frames.flushFrame();
+    expect(seen.size).toBe(1);
+    const [vm] = seen;
+    expect(vm!.disposals).toBe(0);
+    view.unmount();
+    expect(vm!.disposals).toBe(0);
+    session.frames.flushFrame();
+    expect(vm!.disposals).toBe(1);
+  });
+
+  it('two scopes of one member keep two controllers and two view models, stable across renders', () => {
+    session = testSession();
+    const member = { uuid: 'u1' };
+    const root = atom(member);
+    const scope = createEntityScope('Member', root);
+    class MemberVm extends StateViewModel<never> {
+      constructor(
+        read: Reader,
+        readonly controller: PrimitiveAtom<{ uuid: string }>,
+      ) {
+        super(read);
+      }
+    }
+    const memberDef = vmFamily(
+      'member',
+      (read, c: PrimitiveAtom<{ uuid: string }>) => new MemberVm(read, c),
+      {
+        kept: true,
+      },
+    );
+    const vms: MemberVm[][] = [[], []];
+    function Row({ slot }: { slot: 0 | 1 }) {
+      const controller = scope.useController();
+      vms[slot]!.push(useVm(memberDef, controller));
+      return <span>{useAtomValue(controller).uuid}</span>;
+    }
+    const tree = (entity: { uuid: string }) =>
+      inSession(
+        <>
+          <scope.Scope entity={entity}>
+            <Row slot={0} />
+          </scope.Scope>
+          <scope.Scope entity={entity}>
+            <Row slot={1} />
+          </scope.Scope>
+        </>,
+      );
+    const view = render(tree(member));
+    view.rerender(tree(member));
+    const [first, second] = vms.map((list) => new Set(list));
+    expect(first!.size).toBe(1);
+    expect(second!.size).toBe(1);
+    expect([...first!][0]).not.toBe([...second!][0]);
+    expect([...first!][0]!.controller).not.toBe(root);
+    view.rerender(tree({ uuid: 'u2' }));
+    expect(view.container.textContent).toBe('u2u2');
+    expect(new Set(vms[0]).size).toBe(2);
+  });
+});
