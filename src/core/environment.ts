@@ -61,10 +61,6 @@ export abstract class Environment {
     'https://www.linkedin.com',
     'https://api.linkedin.com',
   );
-  // Hosts of the authorization page, the code exchange and the profile lookup of the popup sign-in.
-  readonly linkedinAuthorizationHost: string = 'https://www.linkedin.com';
-  readonly linkedinTokenHost: string = 'https://www.linkedin.com';
-  readonly linkedinProfileHost: string = 'https://api.linkedin.com';
 
   /** Build setting, one for all environments; never logged. */
   get linkedinClientId(): string {
@@ -119,9 +115,6 @@ export class LocalEnv extends Environment {
   override readonly appleClientId = LOCAL_WEB_HOST;
   override readonly linkedinRedirectUrl = `${appOrigin()}/auth/callback/linkedin`;
   override readonly linkedinEndpoints = fakeLinkedinEndpoints();
-  override readonly linkedinAuthorizationHost = fakeBackendOrigin();
-  override readonly linkedinTokenHost = fakeBackendOrigin();
-  override readonly linkedinProfileHost = fakeBackendOrigin();
 }
 
 /** Unit tests: no usable API root, no toasts, no logging of failed calls. */
@@ -130,9 +123,6 @@ export class TestEnv extends Environment {
   override readonly appleRedirectUrl = `${appOrigin()}/auth/callback/apple`;
   override readonly linkedinRedirectUrl = `${appOrigin()}/auth/callback/linkedin`;
   override readonly linkedinEndpoints = fakeLinkedinEndpoints();
-  override readonly linkedinAuthorizationHost = fakeBackendOrigin();
-  override readonly linkedinTokenHost = fakeBackendOrigin();
-  override readonly linkedinProfileHost = fakeBackendOrigin();
 }
 
 export class DevelopEnv extends Environment {

@@ -34,11 +34,7 @@ import {
   WebDeepLinkService,
   type IDeepLinkService,
 } from '@/data/services/deep-link-service';
-import {
-  exposeLinkedInSignInForTests,
-  ILinkedInAuthServiceToken,
-  LinkedInAuthService,
-} from '@/data/services/linkedin-auth-service';
+import { ILinkedInAuthServiceToken, LinkedInAuthService } from '@/data/services/linkedin-auth-service';
 import { IPushServiceToken, PushService } from '@/data/services/push-service';
 import { IShareServiceToken, ShareService } from '@/data/services/share-service';
 import { IUrlLauncherServiceToken, UrlLauncherService } from '@/data/services/url-launcher-service';
@@ -129,11 +125,16 @@ export async function initServiceLocator(env: Environment, options: WiringOption
   inject.registerSingleton(IUrlLauncherServiceToken, new UrlLauncherService());
   inject.registerSingleton(IShareServiceToken, new ShareService());
   inject.registerSingleton(IContactServiceToken, new ContactService());
-  inject.registerSingleton(IDeepLinkServiceToken, deepLinkServiceFor(platform));
   inject.registerSingleton(
     ILinkedInAuthServiceToken,
-    exposeLinkedInSignInForTests(new LinkedInAuthService()),
+    new LinkedInAuthService(() => ({
+      clientId: env.linkedinClientId,
+      clientSecret: env.linkedinClientSecret,
+      redirectUrl: env.linkedinRedirectUrl,
+      ...env.linkedinEndpoints,
+    })),
   );
+  inject.registerSingleton(IDeepLinkServiceToken, deepLinkServiceFor(platform));
   inject.registerSingleton(IAppleSignInServiceToken, new AppleSignInService());
 }
 

@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Environment, TestEnv } from '@/core/environment';
+import { inject } from '@/core/inject';
+import { SocialService } from '@/data/repositories/social-service';
+import { UserRepo } from '@/data/repositories/user-repo';
+import {
+  ILinkedInAuthServiceToken,
+  LinkedInSignInError,
+  type LinkedInProfile,
+} from '@/data/services/linkedin-auth-service';
+import { IUrlLauncherServiceToken } from '@/data/services/url-launcher-service';
+import { ApiError, ApiLoading, ApiSuccess } from '@/domain/models/api-state';
+import type { User } from '@/domain/models/user';
+import { userProvider } from '@/domain/providers/user-provider';
+import { aUser } from '@/domain/viewmodels/vm/test-fixtures';
+import { appleFullName, authVMProvider, LINKEDIN_SIGN_IN_FAILED } from '@/domain/viewmodels/auth-view-model';
+import { forgotPasswordVMProvider } from '@/domain/viewmodels/forgot-password-view-model';
+import { SOMETHING_WENT_WRONG } from '@/domain/viewmodels/vm';
+import {
+  apiErr,
+  apiOk,
+  fakeRepo,
+  pending,
+  settle,
+  testSession,
+  type TestSession,
+} from '@/domain/viewmodels/vm/test-support';
+
+describe('sign-in view models', () => {
+  let session: TestSession;
+  let repo: {
+    login: ReturnType<typeof pending>;
+    register: ReturnType<typeof pending>;
+    socialLogin: ReturnType<typeof pending>;
+    requestPasswordReset: ReturnType<typeof pending>;
+    updateUserFromApi: ReturnType<typeof pending>;
+  };
+  let profileFor: ReturnType<typeof pending<[string], LinkedInProfile>>;
+  const env = new TestEnv();
+
+  beforeEach(async () => {
+    await inject.reset();
+    inject.registerSingleton(Environment, env);
+    inject.registerSingleton(IUrlLauncherServiceToken, {
+      launchUrl: async () => {},
+      openMailUrl: async () => {},
+      openTermsOfService: async () => {},
+    });
+    profileFor = pending<[string], LinkedInProfile>();
+    inject.registerSingleton(ILinkedInAuthServiceToken, {
+      authorizationUrl: (state: string) => `https://li.test/auth?state=${state}`,
+      profileFor,
+    });
+    session = testSession();
+    repo = fakeRepo(UserRepo, {
+      login: pending(),
+      register: pending(),
+      socialLogin: pending(),
+      requestPasswordReset: pending(),
+      updateUserFromApi: pending(),
+    });
+  });
+  afterEach(() => session.restore());
+
+  /** Every state the view model writes, in order. */
+  function recordStates() {
+    const vm = session.reader.vm(authVMProvider);
+    const states: unknown[] = [];
+    session.store.sub(vm.provider, () => states.push(session.store.get(vm.provider)));
+    return { vm, states };
+  }
+
+  it.each([
+    [
+      'login',
+      (vm: ReturnType<typeof recordStates>['vm']) => vm.login('a@b.nl', 'pw'),
+      'login',
+      ['a@b.nl', 'pw'],
+    ],
+    [
+      'register',
+      (vm: ReturnType<typeof recordStates>['vm']) => vm.register('a@b.nl', 'pw', 'Sam'),
+      'register',
+      ['a@b.nl', 'pw', 'Sam'],
+    ],
+  ] as const)('%s writes the user before the success state', async (_name, run, call, args) => {
+    const { vm, states } = recordStates();
+    const signedIn = aUser({ uuid: 'me' });
+    let userAtSuccess: User | null | undefined;
+    session.store.sub(vm.provider, () => {
+      if (session.store.get(vm.provider) instanceof ApiSuccess)
+        userAtSuccess = session.store.get(userProvider);
+    });
+    const done = run(vm);
+    expect(repo[call].last.args).toEqual(args);
+    repo[call].last.resolve(apiOk(signedIn));
+    await done;
+    expect(states).toEqual([new ApiLoading(), new ApiSuccess(signedIn)]);
+    expect(userAtSuccess).toBe(signedIn);
+  });
+
+  it('keeps the signed-in user on an error answer and shows its text', async () => {
+    const before = aUser({ uuid: 'before' });
+    session.store.set(userProvider, before);
+    const { vm, states } = recordStates();
+    const done = vm.login('a@b.nl', 'bad');
+    repo.login.last.resolve(apiErr('These credentials do not match our records.'));
+    await done;
+    expect(states.at(-1)).toEqual(new ApiError('These credentials do not match our records.'));
+    expect(session.store.get(userProvider)).toBe(before);
+  });
+
+  it('ends an exception in the generic error and reports it', async () => {
+    const { vm, states } = recordStates();
+    const done = vm.socialLogin(SocialService.apple, 'token', '');
+    const failure = new TypeError('answer does not fit');
+    repo.socialLogin.last.reject(failure);
+    await done;
+    expect(states.at(-1)).toEqual(new ApiError(SOMETHING_WENT_WRONG));
+    expect(session.uncaught).toEqual([failure]);
+  });
+
+  it.each([
+    ['Ada', 'Lovelace', 'Ada Lovelace'],
+    [null, 'Lovelace', ' Lovelace'],
+    ['Ada', null, 'Ada'],
+    [null, null, ''],
+  ])('names an Apple member %j %j as %j', async (given, family, name) => {
+    expect(appleFullName(given, family)).toBe(name);
+    const { vm } = recordStates();
+    void vm.signInWithApple({ identityToken: 'apple-id', givenName: given, familyName: family });
+    expect(repo.socialLogin.last.args).toEqual([SocialService.apple, 'apple-id', name]);
+  });
+
+  it('refreshes the signed-in user without touching the state, and keeps it on no answer or an error', async () => {
+    const { vm, states } = recordStates();
+    const before = aUser({ uuid: 'me' });
+    session.store.set(userProvider, before);
+    for (const answer of [undefined, apiErr('offline')]) {
+      const done = vm.refreshUser();
+      repo.updateUserFromApi.last.resolve(answer);
+      await done;
+      expect(session.store.get(userProvider)).toBe(before);
+    }
+    const fresh = aUser({ uuid: 'me', name: 'Fresh' });
+    const done = vm.refreshUser();
+    repo.updateUserFromApi.last.resolve(apiOk(fresh));
+    await done;
+    expect(session.store.get(userProvider)).toBe(fresh);
+    expect(states).toEqual([]);
+  });
+
+  it('sends nothing for an Apple credential without a token', async () => {
+    const { vm, states } = recordStates();
+    await vm.signInWithApple({ identityToken: null, givenName: 'Ada', familyName: null });
+    expect(repo.socialLogin.calls).toHaveLength(0);
+    expect(states).toEqual([]);
+  });
+
+  describe('LinkedIn', () => {
+    const callback = (query: string) => `${env.linkedinRedirectUrl}?${query}`;
+    const started = (vm: ReturnType<typeof recordStates>['vm']) =>
+      new URL(vm.linkedinAuthorizationUrl()).searchParams.get('state') ?? '';
+
+    it('exchanges the code of the sign-in it started and signs in with the token and no name', async () => {
+      const { vm } = recordStates();
+      const state = started(vm);
+      const outcome = vm.completeLinkedinSignIn(callback(`code=c0de&state=${state}`));
+      expect(profileFor.last.args).toEqual(['c0de']);
+      profileFor.last.resolve({
+        accessToken: 'li-token',
+        id: 'x',
+        firstName: null,
+        lastName: null,
+      });
+      expect(await outcome).toBeNull();
+      expect(repo.socialLogin.last.args).toEqual([SocialService.linkedin, 'li-token', null]);
+    });
+
+    it.each([
+      ['a foreign state', () => 'state=forged&code=c', LINKEDIN_SIGN_IN_FAILED],
+      [
+        'a refusal',
+        (state: string) => `state=${state}&error=user_cancelled_login&error_description=The+member+cancelled`,
+        'The member cancelled',
+      ],
+      ['no code', (state: string) => `state=${state}`, LINKEDIN_SIGN_IN_FAILED],
+    ])('gives the text to show for %s, without exchanging anything', async (_case, query, text) => {
+      const { vm } = recordStates();
+      const state = started(vm);
+      expect(await vm.completeLinkedinSignIn(callback(query(state)))).toBe(text);
+      expect(profileFor.calls).toHaveLength(0);
+    });
+
+    it('refuses a callback to another address and a second use of one sign-in', async () => {
+      const { vm } = recordStates();
+      const state = started(vm);
+      expect(
+        await vm.completeLinkedinSignIn(`https://evil.test/auth/callback/linkedin?code=c&state=${state}`),
+      ).toBe(LINKEDIN_SIGN_IN_FAILED);
+      expect(await vm.completeLinkedinSignIn(callback(`code=c&state=${state}`))).toBe(
+        LINKEDIN_SIGN_IN_FAILED,
+      );
+      expect(profileFor.calls).toHaveLength(0);
+    });
+
+    it.each([
+      [
+        'no token',
+        () =>
+          profileFor.last.resolve({
+            accessToken: null,
+            id: null,
+            firstName: null,
+            lastName: null,
+          }),
+        LINKEDIN_SIGN_IN_FAILED,
+      ],
+      [
+        'a failed exchange',
+        () => profileFor.last.reject(new LinkedInSignInError('LinkedIn could not be reached.')),
+        'LinkedIn could not be reached.',
+      ],
+    ])('reports %s and does not call the server', async (_case, settleExchange, text) => {
+      const { vm, states } = recordStates();
+      const outcome = vm.completeLinkedinSignIn(callback(`code=c&state=${started(vm)}`));
+      settleExchange();
+      expect(await outcome).toBe(text);
+      expect(repo.socialLogin.calls).toHaveLength(0);
+      expect(states).toEqual([]);
+    });
+  });
+
+  describe('password reset', () => {
+    it('sets its own done flag only after a success', async () => {
+      const vm = session.reader.vm(forgotPasswordVMProvider);
+      const failed = vm.requestPasswordReset(' a@b.nl');
+      expect(repo.requestPasswordReset.last.args).toEqual([' a@b.nl']);
+      repo.requestPasswordReset.last.resolve(apiErr("We can't find a user with that email address."));
+      await failed;
+      expect(session.store.get(vm.doneProvider)).toBe(false);
+      expect(session.store.get(vm.provider)).toEqual(
+        new ApiError("We can't find a user with that email address."),
+      );
+      const done = vm.requestPasswordReset('a@b.nl');
+      repo.requestPasswordReset.last.resolve(apiOk(undefined));
+      await done;
+      expect(session.store.get(vm.doneProvider)).toBe(true);
+      expect(session.store.get(vm.provider)).toEqual(new ApiSuccess(undefined));
+      session.frames.flushFrame();
+      await settle();
+      const next = session.reader.vm(forgotPasswordVMProvider);
+      expect(next).not.toBe(vm);
+      expect(session.store.get(next.doneProvider)).toBe(false);
+    });
+
+    it('ends an exception in the generic error', async () => {
+      const vm = session.reader.vm(forgotPasswordVMProvider);
+      const done = vm.requestPasswordReset('a@b.nl');
+      repo.requestPasswordReset.last.reject(new Error('boom'));
+      await done;
+      expect(session.store.get(vm.provider)).toEqual(new ApiError(SOMETHING_WENT_WRONG));
+      expect(session.uncaught).toHaveLength(1);
+    });
+  });
+});

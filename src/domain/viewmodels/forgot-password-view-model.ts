@@ -1,0 +1,25 @@
+import { atom } from 'jotai';
+import { inject } from '@/core/inject';
+import { UserRepo } from '@/data/repositories/user-repo';
+import type { ApiState } from '@/domain/models/api-state';
+import { apiStateCall } from '@/domain/viewmodels/api-state-call';
+import { StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
+
+/** Asks the server to mail password-reset instructions. */
+export class ForgotPasswordViewModel extends StateViewModel<ApiState<void>> {
+  /** True once a request succeeded; it belongs to this view model, so every visit starts with false. */
+  readonly doneProvider = atom(false);
+
+  async requestPasswordReset(email: string): Promise<void> {
+    await apiStateCall(
+      (state) => (this.state = state),
+      () => inject(UserRepo).requestPasswordReset(email),
+      () => this.read.set(this.doneProvider, true),
+    );
+  }
+}
+
+export const forgotPasswordVMProvider = vmProvider(
+  'forgotPassword',
+  (read) => new ForgotPasswordViewModel(read),
+);
