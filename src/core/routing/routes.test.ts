@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pageFactories } from '@/core/routing/page-factories';
+import { pageFactories } from '@/ui/app/page-factories';
 import { matchRoute, routeTable } from '@/core/routing/route-table';
+import * as allRoutes from '@/core/routing/routes';
 import {
   CompanyRoute,
   ContactsRoute,
@@ -10,7 +11,9 @@ import {
   JobRoute,
   JobsCompanyRoute,
   LinkedInSelectionRoute,
-  type PageRouteInfo,
+  PageRouteInfo,
+  ScreenRoute,
+  TabRootRoute,
   RateTypeSelectionRoute,
   routeWithoutArgs,
   SearchProfileRoute,
@@ -138,5 +141,46 @@ describe('page factories', () => {
       ...tabRouters.flatMap((t) => routes(t.children!).map((e) => e.name)),
     ]);
     expect(pageFactories.size).toBe(43);
+  });
+});
+
+describe('every route class', () => {
+  // Arguments for the routes whose constructor reads what it is given; the others take none here.
+  const samples: Record<string, unknown[]> = {
+    JobRoute: [aJob('12')],
+    CompanyRoute: [aCompany('7')],
+    SkillsSelectionRoute: [[]],
+  };
+  type RouteClass = new (...args: unknown[]) => PageRouteInfo<unknown>;
+  const classes = Object.entries(allRoutes as Record<string, unknown>).filter(
+    (entry): entry is [string, RouteClass] =>
+      typeof entry[1] === 'function' &&
+      (entry[1] as { prototype?: unknown }).prototype instanceof PageRouteInfo &&
+      entry[1] !== TabRootRoute &&
+      entry[1] !== ScreenRoute,
+  );
+
+  // A tab's first page is one class for four tabs (the account tab's is the own profile's route).
+  const tabRoots = Object.entries(allRoutes.tabRootRouteNames)
+    .filter(([, name]) => name !== 'UserProfileRoute')
+    .map(([tab, name]) => new TabRootRoute(name, tab as allRoutes.TabRouterName));
+
+  it('covers every route name the table binds to a page', () => {
+    const names = [...classes.map(([name]) => name), ...tabRoots.map((r) => r.name)].sort();
+    const bound = [...pageFactories.keys()].filter((name) => !name.endsWith('Router')).sort();
+    expect(names).toEqual(bound);
+  });
+
+  it.each([
+    ...classes.map(([name, type]): [string, PageRouteInfo<unknown>] => [
+      name,
+      new type(...(samples[name] ?? [])),
+    ]),
+    ...tabRoots.map((route): [string, PageRouteInfo<unknown>] => [route.name, route]),
+  ])('%s: its address opens its own table entry in its own stack', (name, route) => {
+    expect(route.name).toBe(name);
+    const matched = matchRoute(route.address()).routes.map((r) => r.name);
+    expect(matched.at(-1)).toBe(name);
+    expect(matched.length > 1 ? matched[1] : null).toBe(route.tab);
   });
 });
