@@ -17,13 +17,16 @@ export function TabsPage() {
   const [routes] = useState(tabStackRoutes);
   const tabs = useVm(tabsVmProvider);
   const active = useWatch(tabs.provider) ?? ActiveTab.profile;
-  const shown = useRef<number | null>(null);
+  // The address decides the first tab; later switches of the view model are shown here.
+  const previous = useRef(active);
 
   useEffect(() => {
+    if (previous.current === active) return;
+    previous.current = active;
     const tab = tabBar[active];
-    if (!tab || shown.current === null || shown.current === active) return;
+    if (!tab || navigator.activeTab === tab.router) return;
     ionRouter.push(`/${tab.segment}`, 'none');
-  }, [active, ionRouter]);
+  }, [active, ionRouter, navigator]);
 
   return (
     <IonTabs
@@ -31,7 +34,6 @@ export function TabsPage() {
         const index = tabBar.findIndex((t) => t.segment === event.detail.tab);
         const tab = tabBar[index];
         if (!tab) return;
-        shown.current = index;
         navigator.selectTab(tab.router);
         if (index !== tabs.activeTab) tabs.switchTab(index as ActiveTab);
       }}
