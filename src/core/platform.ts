@@ -18,6 +18,15 @@ declare global {
 
 let override: Platform | undefined;
 
+const PLATFORMS: readonly Platform[] = ['ios', 'android', 'macos', 'windows', 'linux', 'web'];
+
+/** Outside production, "?platform=ios" in the first address picks the platform (read once). */
+const queried: Platform | undefined = (() => {
+  if (__APP_ENV__ === 'production' || typeof window === 'undefined') return undefined;
+  const value = new URLSearchParams(window.location.search).get('platform');
+  return PLATFORMS.find((p) => p === value);
+})();
+
 /** Test-only: pretend to run on another platform (`undefined` restores detection). */
 export function setPlatformForTesting(platform: Platform | undefined): void {
   if (__TEST_HOOKS__) override = platform;
@@ -28,6 +37,7 @@ export function currentPlatform(): Platform {
     if (override) return override;
     if (typeof window !== 'undefined' && window.__vanuPlatform) return window.__vanuPlatform;
   }
+  if (queried) return queried;
   const native = Capacitor.getPlatform();
   if (native === 'ios' || native === 'android') return native;
   if (typeof window !== 'undefined' && window.vanuDesktop) return window.vanuDesktop.platform;
@@ -38,3 +48,11 @@ export const isPhone = (platform: Platform = currentPlatform()) =>
   platform === 'ios' || platform === 'android';
 export const isDesktop = (platform: Platform = currentPlatform()) =>
   platform === 'macos' || platform === 'windows' || platform === 'linux';
+
+/** The maker's dialogs, loaders and tap overlay: iOS style on iOS only. */
+export const kitMode = (platform: Platform = currentPlatform()): 'ios' | 'md' =>
+  platform === 'ios' ? 'ios' : 'md';
+
+/** Pages and the few dialogs named as adaptive: iOS style on iOS and macOS. */
+export const adaptiveMode = (platform: Platform = currentPlatform()): 'ios' | 'md' =>
+  platform === 'ios' || platform === 'macos' ? 'ios' : 'md';

@@ -2,7 +2,7 @@ import { createContext, useContext, useLayoutEffect, useState, type ReactNode } 
 import { alertController } from '@ionic/core/components';
 import type { PlatformAlertDialogAction } from '@/qel-widgets/platform-alert-dialog';
 import type { PlatformChoiceAction } from '@/qel-widgets/platform-choice-action';
-import type { WidgetMode } from '@/qel-widgets/widget-mode';
+import { WidgetModeContext, type WidgetMode } from '@/qel-widgets/widget-mode';
 
 /** What screens reach through `useDialogPresenter()`: alert, error and choice dialogs. */
 export interface DialogPresenterState {
@@ -101,7 +101,11 @@ export function DialogPresenter({ children, strings = {}, mode }: DialogPresente
   useLayoutEffect(() => {
     state.setMode(mode);
   }, [state, mode]);
-  return <DialogPresenterContext.Provider value={state}>{children}</DialogPresenterContext.Provider>;
+  return (
+    <DialogPresenterContext.Provider value={state}>
+      <WidgetModeContext.Provider value={mode}>{children}</WidgetModeContext.Provider>
+    </DialogPresenterContext.Provider>
+  );
 }
 
 /** The presenter above the calling component; calling it below none is a programming error. */

@@ -5,7 +5,8 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@/ui/app/theme.css';
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useInRouterContext, useLocation } from 'react-router-dom';
 import { IonApp } from '@ionic/react';
 import { L10n } from '@/core/l10n';
 import { currentPlatform } from '@/core/platform';
@@ -22,6 +23,7 @@ import {
 } from '@/qel-widgets/dialog-presenter';
 import { AppErrorBoundary } from '@/ui/app/app-error-boundary';
 import { dialogMode, setupIonic } from '@/ui/app/ionic-setup';
+import { KIT_GALLERY_PATH } from '@/ui/dev/kit-gallery-route';
 
 export const APP_TITLE = 'Vanu';
 
@@ -55,13 +57,36 @@ function DialogPresenterTestHook() {
   return null;
 }
 
+// Outside production only: written out here, the build-time constant drops the gallery's chunk from
+// production builds.
+const KitGalleryPage = __APP_ENV__ !== 'production' ? lazy(() => import('@/ui/dev/kit-gallery-page')) : null;
+
+/** The kit gallery at its address, else the routed pages. */
+function GalleryOrPages({ children }: { children: ReactNode }) {
+  const { pathname } = useLocation();
+  if (!KitGalleryPage || pathname !== KIT_GALLERY_PATH) return children;
+  return (
+    <Suspense fallback={null}>
+      <KitGalleryPage />
+    </Suspense>
+  );
+}
+
+/** Outside production builds and inside the router, the kit gallery may take the pages' place. */
+function RoutedOrGallery({ children }: { children: ReactNode }) {
+  const inRouter = useInRouterContext();
+  return KitGalleryPage && inRouter ? <GalleryOrPages>{children}</GalleryOrPages> : children;
+}
+
 /** Around the routed content, on every render: the English texts, then the one dialog presenter. */
 export function AppRoutedContent({ children }: { children: ReactNode }) {
   L10n.init(useAppLocalizations());
   return (
     <DialogPresenter strings={DIALOG_STRINGS} mode={dialogMode(currentPlatform())}>
       {__TEST_HOOKS__ && <DialogPresenterTestHook />}
-      <AppErrorBoundary>{children}</AppErrorBoundary>
+      <AppErrorBoundary>
+        <RoutedOrGallery>{children}</RoutedOrGallery>
+      </AppErrorBoundary>
     </DialogPresenter>
   );
 }

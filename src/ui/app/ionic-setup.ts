@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import type { Platform } from '@/core/platform';
+import { adaptiveMode, kitMode, type Platform } from '@/core/platform';
 
 declare global {
   interface Window {
@@ -9,11 +9,10 @@ declare global {
 }
 
 /** Pages in iOS style on iOS and macOS, Material elsewhere. */
-export const pageMode = (platform: Platform): 'ios' | 'md' =>
-  platform === 'ios' || platform === 'macos' ? 'ios' : 'md';
+export const pageMode = (platform: Platform): 'ios' | 'md' => adaptiveMode(platform);
 
 /** The look of the maker's dialogs: iOS style on iOS only. */
-export const dialogMode = (platform: Platform): 'ios' | 'md' => (platform === 'ios' ? 'ios' : 'md');
+export const dialogMode = (platform: Platform): 'ios' | 'md' => kitMode(platform);
 
 const animationsOff = () => __TEST_HOOKS__ && typeof window !== 'undefined' && !!window.__vanuNoAnimations;
 

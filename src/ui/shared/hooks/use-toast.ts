@@ -1,0 +1,72 @@
+import { createAnimation, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { Environment } from '@/core/environment';
+import { inject } from '@/core/inject';
+import { keyboardOpen } from '@/ui/shared/hooks/keyboard-state';
+import { ToastQueue, type QueuedToast } from '@/ui/shared/hooks/toast-queue';
+import '@/ui/shared/kit.css';
+
+const FADE_MS = 350;
+const VISIBLE_MS = 2000;
+
+const wrapperOf = (base: HTMLElement) =>
+  base.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper') ?? base;
+
+/** Places the toast (centred, or at Ionic's bottom offset) and fades it in. */
+function fadeIn(base: HTMLElement, place: { position?: string; bottom?: string } = {}) {
+  const wrapper = wrapperOf(base);
+  if (place.position === 'middle') {
+    wrapper.style.top = `${Math.floor((base.clientHeight - wrapper.clientHeight) / 2)}px`;
+  } else {
+    wrapper.style.setProperty('transform', `translateY(${place.bottom ?? '0px'})`);
+  }
+  return createAnimation().addElement(wrapper).duration(FADE_MS).fromTo('opacity', 0.01, 1);
+}
+
+const fadeOut = (base: HTMLElement) =>
+  createAnimation().addElement(wrapperOf(base)).duration(FADE_MS).fromTo('opacity', 1, 0);
+
+async function presentRed(toast: QueuedToast): Promise<void> {
+  defineToast();
+  const element = await toastController.create({
+    message: toast.message,
+    mode: 'md',
+    position: toast.placement,
+    duration: VISIBLE_MS,
+    cssClass: ['vanu-toast', `vanu-toast-${toast.placement}`],
+    htmlAttributes: { 'data-testid': 'toast_container' },
+    enterAnimation: fadeIn,
+    leaveAnimation: fadeOut,
+  });
+  const removed = element.onDidDismiss();
+  await element.present();
+  await removed;
+}
+
+const queue = new ToastQueue(presentRed);
+
+/** The app's red error toast. */
+export const ToastEx = {
+  /** Queues `message` (at the bottom, or centred while the keyboard is open); nothing in the testing environment. */
+  show(message: string): void {
+    if (inject.isRegistered(Environment) && inject(Environment).isTesting) return;
+    queue.show({ message, placement: keyboardOpen() ? 'middle' : 'bottom' });
+  },
+};
+
+/** The red toast for the calling screen (toasts are drawn above every screen). */
+export const useToast = (): typeof ToastEx => ToastEx;
+
+/** The platform's short system toast (white on dark, bottom, 2 s), shown in every environment. */
+export async function showSystemToast(message: string): Promise<void> {
+  defineToast();
+  const element = await toastController.create({
+    message,
+    color: 'dark',
+    position: 'bottom',
+    duration: VISIBLE_MS,
+    cssClass: 'vanu-system-toast',
+    htmlAttributes: { 'data-testid': 'system_toast' },
+  });
+  await element.present();
+}

@@ -1,0 +1,56 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import '@/ui/shared/kit.css';
+
+export interface ButtonProps {
+  /** Absent: the button shows no ripple and ignores taps. */
+  onPressed?: () => void;
+  children?: ReactNode;
+  /** Surface colour. */
+  color: string;
+  /** Ripple colour; the brand shade 600 when absent. */
+  splashColor?: string;
+  borderColor?: string;
+  width?: number | string;
+  height?: number | string;
+  /** CSS padding; 12 left, 8 top, 12 right, 10 bottom when absent. */
+  padding?: string;
+  bordered?: boolean;
+  /** Accessible name when the content has no text. */
+  label?: string;
+  className?: string;
+  testId?: string;
+}
+
+/** The app's basic button: a rounded surface with a ripple, white "Manifold" 17/600 text by default. */
+export function Button(props: ButtonProps) {
+  const style: CSSProperties = {
+    background: props.color,
+    width: props.width,
+    height: props.height,
+    padding: props.padding ?? '8px 12px 10px 12px',
+    border: props.bordered ? `1px solid ${props.borderColor ?? 'transparent'}` : undefined,
+  };
+  const className = `vanu-button ${props.className ?? ''}`.trim();
+  if (!props.onPressed) {
+    return (
+      <div className={className} style={style} data-testid={props.testId}>
+        {props.children}
+      </div>
+    );
+  }
+  const onPressed = props.onPressed;
+  return (
+    <button
+      type="button"
+      className={`${className} ion-activatable`}
+      style={style}
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={() => onPressed()}
+    >
+      {props.children}
+      <IonRippleEffect className="vanu-button-ripple" style={{ color: props.splashColor ?? '#4554C0' }} />
+    </button>
+  );
+}

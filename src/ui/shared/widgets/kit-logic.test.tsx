@@ -1,0 +1,148 @@
+import { act, render, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { activeTick, iosTicks, vanuTicks } from '@/qel-widgets/tick-spinner';
+import { fromInnerControl } from '@/qel-widgets/inner-control';
+import { useDebounce } from '@/ui/shared/hooks/use-debounce';
+import { useLifeCycle } from '@/ui/shared/hooks/use-life-cycle';
+import { fillSegments, RichText } from '@/ui/shared/widgets/rich-text';
+import { dividerBefore } from '@/ui/shared/widgets/segmented-control';
+import { switchLook } from '@/ui/shared/widgets/vanu-switch';
+
+describe('tick indicators', () => {
+  it('fade six of the twelve iOS bars from full to one sixth and hide the rest', () => {
+    const alphas = Array.from({ length: 12 }, (_, i) => iosTicks.alpha(i, 0));
+    expect(alphas.map((a) => Math.round(a * 6))).toEqual([6, 5, 4, 3, 2, 1, 0, 0, 0, 0, 0, 0]);
+    expect(iosTicks.alpha(11, 1)).toBe(1);
+  });
+
+  it('take the app bars alpha from the table, never fully opaque', () => {
+    const alphas = Array.from({ length: 8 }, (_, i) => Math.round(vanuTicks.alpha(i, 2) * 255));
+    expect(alphas).toEqual([122, 147, 47, 47, 47, 47, 72, 97]);
+  });
+
+  it.each([
+    [12, 0, 0],
+    [12, 999, 11],
+    [12, 1083, 0],
+    [8, 500, 4],
+  ])('%i ticks at %i ms lead with tick %i', (ticks, ms, tick) => {
+    expect(activeTick(ticks, ms)).toBe(tick);
+  });
+});
+
+describe('switch look', () => {
+  it('is half-wide and full-high at rest, three quarters by 0.65 halfway', () => {
+    expect(switchLook(0)).toMatchObject({ track: 'rgb(158, 158, 158)', width: 0.5, height: 1, align: 0 });
+    expect(switchLook(1)).toMatchObject({ track: 'rgb(4, 181, 157)', width: 0.5, height: 1, align: 1 });
+    const half = switchLook(0.5);
+    expect(half.width).toBeCloseTo(0.75, 3);
+    expect(half.height).toBeCloseTo(0.65, 3);
+  });
+});
+
+describe('segmented dividers', () => {
+  it.each([
+    [2, 0, []],
+    [2, 1, []],
+    [3, 1, []],
+    [3, 0, [2]],
+    [3, 2, [1]],
+  ])('%i segments, %i chosen: dividers before %j', (n, selected, shown) => {
+    const before = Array.from({ length: n }, (_, k) => k).filter((k) => k > 0 && dividerBefore(k, selected));
+    expect(before).toEqual(shown);
+  });
+});
+
+describe('rich text', () => {
+  it('keeps member text that looks like markup as text', () => {
+    const segments = fillSegments('{0} for {1}, {2}', [
+      '3',
+      'Netherlands',
+      '</purple><img src=x onerror=alert(1)>',
+    ]);
+    expect(segments).toEqual([
+      { text: '3', highlight: true },
+      { text: ' for ' },
+      { text: 'Netherlands', highlight: true },
+      { text: ', ' },
+      { text: '</purple><img src=x onerror=alert(1)>', highlight: true },
+    ]);
+    const { container } = render(<RichText segments={segments} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.textContent).toBe('3 for Netherlands, </purple><img src=x onerror=alert(1)>');
+    expect([...container.querySelectorAll('.vanu-rich-highlight')].map((e) => e.textContent)).toEqual([
+      '3',
+      'Netherlands',
+      '</purple><img src=x onerror=alert(1)>',
+    ]);
+  });
+
+  it('leaves an unknown place as it stands', () => {
+    expect(fillSegments('a {3} b', ['x'])).toEqual([{ text: 'a {3} b' }]);
+  });
+});
+
+describe('inner controls', () => {
+  it('tells a tap on an inner button from a tap on the row itself', () => {
+    const { container } = render(
+      <div role="button" data-testid="row">
+        <span>label</span>
+        <button type="button">Follow</button>
+      </div>,
+    );
+    const row = container.firstElementChild!;
+    expect(fromInnerControl({ target: row.querySelector('span') }, row)).toBe(false);
+    expect(fromInnerControl({ target: row }, row)).toBe(false);
+    expect(fromInnerControl({ target: row.querySelector('button') }, row)).toBe(true);
+  });
+});
+
+describe('useDebounce', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('calls once, 200 ms after the last of quick changes, and never after unmount', () => {
+    vi.useFakeTimers();
+    const callback = vi.fn();
+    const { rerender, unmount } = renderHook(({ text }) => useDebounce(callback, text), {
+      initialProps: { text: '' },
+    });
+    for (const text of ['a', 'ab', 'abc']) {
+      rerender({ text });
+      act(() => vi.advanceTimersByTime(100));
+    }
+    expect(callback).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(100));
+    expect(callback).toHaveBeenCalledTimes(1);
+    rerender({ text: 'abcd' });
+    act(() => vi.advanceTimersByTime(150));
+    unmount();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useLifeCycle', () => {
+  it('calls the latest callback once per return to the foreground, none on leaving or after unmount', () => {
+    let state: DocumentVisibilityState = 'visible';
+    const spy = vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state);
+    const change = (next: DocumentVisibilityState) => {
+      state = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { rerender, unmount } = renderHook(({ onResume }) => useLifeCycle(onResume), {
+      initialProps: { onResume: first },
+    });
+    rerender({ onResume: latest });
+    change('hidden');
+    expect(latest).not.toHaveBeenCalled();
+    change('visible');
+    expect([first.mock.calls.length, latest.mock.calls.length]).toEqual([0, 1]);
+    unmount();
+    change('hidden');
+    change('visible');
+    expect(latest).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+});

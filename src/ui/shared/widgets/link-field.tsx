@@ -1,0 +1,16 @@
+import { Assets } from '@/core/assets/assets';
+import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
+import { openInAppBrowser } from '@/ui/shared/extensions/web-link';
+import { IconRow } from '@/ui/shared/widgets/small-views';
+import '@/ui/shared/kit.css';
+
+/** A website as a link row; a tap opens it in the in-app browser when it is an http(s) address. */
+export function LinkField(props: { url: string }) {
+  return (
+    <IconRow icon={Assets.img.icLink.image({ width: 24, height: 24 })} padding="0">
+      <TappableOverlay onTap={() => void openInAppBrowser(props.url)} testId="link-field">
+        <div className="vanu-link-text">{props.url}</div>
+      </TappableOverlay>
+    </IconRow>
+  );
+}
