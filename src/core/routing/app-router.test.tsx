@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { inject } from '@/core/inject';
@@ -14,6 +14,7 @@ import {
   tabsRoute,
 } from '@/core/routing/routes';
 import { TabsRepo } from '@/data/repositories/tabs-repo';
+import { IPushServiceToken, type IPushService } from '@/data/services/push-service';
 import { UserRepo } from '@/data/repositories/user-repo';
 import { aCountry, aJob } from '@/core/routing/test-support';
 
@@ -26,6 +27,12 @@ interface Device {
 }
 
 let device: Device;
+
+// The tab shell's page module (with its view models) is loaded once up front, so that its first
+// transform does not count against the first test that shows it.
+beforeAll(async () => {
+  await import('@/ui/pages/tabs/tabs-page');
+});
 
 beforeEach(async () => {
   device = { loggedIn: true, finishedProfile: true, activeTab: 4 };
@@ -45,6 +52,8 @@ beforeEach(async () => {
       device.activeTab = i;
     },
   } as unknown as TabsRepo);
+  // The tab shell's view model sets up push messages.
+  inject.registerSingleton(IPushServiceToken, { setup: async () => {} } as unknown as IPushService);
 });
 
 afterEach(async () => {

@@ -97,6 +97,32 @@ export const capacitorPushFacilities: PushFacilities = {
 
 const noHandle: PluginListenerHandle = { remove: async () => {} };
 
+declare global {
+  interface Window {
+    /** Test-only: delivers push messages to the app (set only in builds with test hooks). */
+    __vanuPush?: { receive(data: PushData): void; open(data: PushData): void; listeners(): number };
+  }
+}
+
+/** Test-hook builds on the web: browser tests deliver messages through `window.__vanuPush`. */
+function testHookStreams(target: Window): PushStreams {
+  const received = new Set<(data: PushData) => void>();
+  const opened = new Set<(data: PushData) => void>();
+  const listen = async (set: Set<(data: PushData) => void>, listener: (data: PushData) => void) => {
+    set.add(listener);
+    return { remove: async () => void set.delete(listener) };
+  };
+  target.__vanuPush = {
+    receive: (data) => received.forEach((listener) => listener(data)),
+    open: (data) => opened.forEach((listener) => listener(data)),
+    listeners: () => received.size + opened.size,
+  };
+  return {
+    onForegroundMessage: (listener) => listen(received, listener),
+    onOpenedMessage: (listener) => listen(opened, listener),
+  };
+}
+
 /** Desktop and web: no push messaging and no badge; the device plugin has a web side. */
 export const webPushFacilities: PushFacilities = {
   messaging: {
@@ -104,10 +130,13 @@ export const webPushFacilities: PushFacilities = {
     getToken: async () => null,
     subscribeToTopic: async () => {},
   },
-  streams: {
-    onForegroundMessage: async () => noHandle,
-    onOpenedMessage: async () => noHandle,
-  },
+  streams:
+    __TEST_HOOKS__ && typeof window !== 'undefined'
+      ? testHookStreams(window)
+      : {
+          onForegroundMessage: async () => noHandle,
+          onOpenedMessage: async () => noHandle,
+        },
   device: { getInfo: () => Device.getInfo(), getId: () => Device.getId() },
   badge: { isSupported: async () => false, clear: async () => {} },
 };

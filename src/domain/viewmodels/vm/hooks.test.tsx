@@ -4,7 +4,8 @@ import { StrictMode, type ReactNode } from 'react';
 import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import { createEntityScope } from '@/domain/viewmodels/vm/entity-scope';
 import { SessionProvider, useIsLoading, useListener, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
-import { testSession, type TestSession } from '@/domain/viewmodels/vm/test-support';
+import { pending, settle, testSession, type TestSession } from '@/domain/viewmodels/vm/test-support';
+import { PaginationViewModel, type PageResult } from '@/domain/viewmodels/vm/pagination-view-model';
 import { vmFamily, vmProvider } from '@/domain/viewmodels/vm/vm-registry';
 import { StateViewModel } from '@/domain/viewmodels/vm/view-model';
 import type { Reader } from '@/domain/viewmodels/vm/session';
@@ -25,6 +26,14 @@ class Screen extends StateViewModel<ApiState<string>> {
 }
 const screenDef = vmProvider('screen', (read) => new Screen(read));
 
+class Names extends PaginationViewModel<string> {
+  readonly fetch = pending<[number], PageResult<string>>();
+  protected apiCall(page: number): Promise<PageResult<string>> {
+    return this.fetch(page);
+  }
+}
+const namesDef = vmProvider('names', (read) => new Names(read));
+
 let session: TestSession;
 afterEach(() => session?.restore());
 
@@ -35,7 +44,37 @@ const inSession = (children: ReactNode) => (
 );
 
 describe('view-model hooks', () => {
-  it('a page watching a list re-renders once per change; a listener hears two quick equal errors', () => {
+  it('a page watching a list re-renders once per change; its error listener hears two equal errors twice', async () => {
+    session = testSession();
+    let renders = 0;
+    const heard: (string | null)[] = [];
+    let list: Names | undefined;
+    function ListPage() {
+      list = useVm(namesDef);
+      const items = useWatch(list.itemsProvider);
+      const loading = useWatch(list.isLoadingProvider);
+      useListener(list.errorProvider, (error) => heard.push(error));
+      renders += 1;
+      return <p>{loading ? 'loading' : items.join(',')}</p>;
+    }
+    render(inSession(<ListPage />));
+    await act(async () => settle());
+    const before = renders;
+    await act(async () => list!.fetch.last.resolve({ kind: 'page', items: ['a', 'b'], to: 2, total: 2 }));
+    // One change of items and one of the loading flag, batched: one render (twice under StrictMode).
+    expect(renders - before).toBe(2);
+    await act(async () => {
+      const first = list!.refresh();
+      list!.fetch.last.resolve({ kind: 'error', message: 'Offline' });
+      await first;
+      const second = list!.refresh();
+      list!.fetch.last.resolve({ kind: 'error', message: 'Offline' });
+      await second;
+    });
+    expect(heard.filter((e) => e !== null)).toEqual(['Offline', 'Offline']);
+  });
+
+  it('a page watching a state re-renders once per value and sees the loading selection', () => {
     session = testSession();
     let renders = 0;
     const heard: string[] = [];
