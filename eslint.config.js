@@ -3,12 +3,14 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Layering: ui -> domain, core, qel-widgets; domain -> data, core; data -> core, qel-http and the
+// Layering: core imports none of ui, domain, data; ui -> domain, core, qel-widgets; domain -> data, core; data -> core, qel-http and the
 // domain records and converters it converts answers into; qel-http and qel-widgets import nothing of the app.
+// The composition root (src/ui/app/service-locator.ts) is the one file that wires every layer together.
+const compositionRoot = ['src/ui/app/service-locator.ts'];
 const relative = { group: ['../../*'], message: 'Import through "@/".' };
-const layer = (files, forbidden) => ({
+const layer = (files, forbidden, ignores = []) => ({
   files,
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', ...ignores],
   rules: {
     'no-restricted-imports': [
       'error',
@@ -38,7 +40,8 @@ export default tseslint.config(
     },
   },
   layer(['src/**'], []),
-  layer(['src/ui/**'], ['data', 'qel-http']),
+  layer(['src/core/**'], ['ui', 'data']),
+  layer(['src/ui/**'], ['data', 'qel-http'], compositionRoot),
   layer(['src/domain/**'], ['ui', 'qel-widgets']),
   layer(['src/data/**'], ['ui', 'domain/viewmodels', 'domain/providers', 'qel-widgets']),
   layer(['src/qel-http/**'], ['ui', 'domain', 'data', 'core', 'qel-widgets']),

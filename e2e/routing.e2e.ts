@@ -1,32 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
-import { closeBrowser, launchApp, type LaunchedApp, type LaunchOptions } from './support/app';
+import { closeBrowser, type LaunchedApp } from './support/app';
+import { device, gone, member, stored, tapTab, title, withApp, type RoutingHook } from './support/routing';
 
 afterAll(closeBrowser);
-
-const stored = (key: string) => `CapacitorStorage.${key}`;
-const session = (token: string) => JSON.stringify({ token, created_at: '2026-11-02T09:30:00.000000Z' });
-
-/** Storage as a returning member's device has it. */
-function device(options: { token?: string; finished?: boolean; tab?: number }): Record<string, string> {
-  const entries: Record<string, string> = {};
-  if (options.token) entries[stored('session')] = session(options.token);
-  if (options.finished !== undefined) entries[stored('finished_profile')] = String(options.finished);
-  if (options.tab !== undefined) entries[stored('last_selected_tab_index')] = String(options.tab);
-  return entries;
-}
-
-async function withApp(options: LaunchOptions, body: (app: LaunchedApp) => Promise<void>) {
-  const app = await launchApp(options);
-  try {
-    await body(app);
-  } finally {
-    await app.close();
-  }
-}
-
-const title = (app: LaunchedApp, routeName: string) =>
-  app.page.locator('ion-title', { hasText: new RegExp(`^${routeName}$`) }).first();
 
 describe('first screen', () => {
   it('without a saved login shows the welcome page and sends no request', async () => {
@@ -118,17 +95,7 @@ describe('addresses', () => {
 });
 
 describe('results of pushed routes', () => {
-  // What the routing test hook exposes in the page, as far as these tests use it.
-  interface Hook {
-    navigatorKey: {
-      current: { push(route: unknown): Promise<unknown>; rootStack: { route: { name: string } }[] } | null;
-    };
-    routes: {
-      HourSelectionRoute: new (preSelected: number | null, items: number[]) => unknown;
-      JobRoute: new (job: object) => unknown;
-      JobsProfileRoute: new (uuid: string, user: object) => unknown;
-    };
-  }
+  type Hook = RoutingHook;
   type Picked = { __picked?: unknown };
 
   /** Pushes the hours picker from the current page; its result lands in `window.__picked`. */
@@ -215,4 +182,97 @@ describe('results of pushed routes', () => {
       await app.page.waitForFunction(() => location.pathname === '/jobs');
     });
   });
+});
+
+describe('covered pages', () => {
+  const job = { id: '12', title: 'Rust developer' };
+  type Below = 'tab shell' | 'page inside a tab' | 'sheet';
+  type Leave = 'its "Cancel"' | 'browser back' | 'replace-all';
+
+  /** Opens what lies below, then the page above it; returns the name of each. */
+  async function cover(app: LaunchedApp, below: Below): Promise<{ lower: string; upper: string }> {
+    const run = (step: string) =>
+      app.page.evaluate(
+        ([step, job]) => {
+          const { navigatorKey, routes } = (window as unknown as { __vanuRouting: RoutingHook })
+            .__vanuRouting;
+          const nav = navigatorKey.current!;
+          if (step === 'job') void nav.push(new routes.JobRoute(job));
+          if (step === 'profile')
+            void nav.push(new routes.JobsProfileRoute('u-7', { uuid: 'u-7', name: 'Noor' }));
+          if (step === 'sheet') void nav.presentSheet(new routes.JobRoute(job));
+          if (step === 'hours') void nav.push(new routes.HourSelectionRoute(8, [4, 8, 12]));
+        },
+        [step, job] as const,
+      );
+    if (below === 'tab shell') {
+      await run('job');
+      await title(app, 'JobRoute').waitFor();
+      return { lower: 'TabJobRoute', upper: 'JobRoute' };
+    }
+    if (below === 'page inside a tab') {
+      await run('profile');
+      await title(app, 'JobsProfileRoute').waitFor();
+      await run('job');
+      await title(app, 'JobRoute').waitFor();
+      return { lower: 'JobsProfileRoute', upper: 'JobRoute' };
+    }
+    await run('sheet');
+    await title(app, 'JobRoute', 'ion-modal').waitFor();
+    await run('hours');
+    await title(app, 'HourSelectionRoute', 'ion-modal').waitFor();
+    return { lower: 'JobRoute', upper: 'HourSelectionRoute' };
+  }
+
+  const leave = async (app: LaunchedApp, how: Leave, upper: string) => {
+    if (how === 'its "Cancel"') {
+      await app.page.locator(`[data-route="${upper}"]`).getByText('Cancel').click();
+    } else if (how === 'browser back') {
+      await app.page.goBack();
+    } else {
+      await app.page.evaluate(() => {
+        const { navigatorKey, routes } = (window as unknown as { __vanuRouting: RoutingHook }).__vanuRouting;
+        void navigatorKey.current!.replaceAll(new routes.TabsRoute());
+      });
+    }
+  };
+
+  const cases: [Below, Leave][] = (['tab shell', 'page inside a tab', 'sheet'] as const).flatMap((below) =>
+    (['its "Cancel"', 'browser back', 'replace-all'] as const).map((how): [Below, Leave] => [below, how]),
+  );
+
+  it.each(cases)(
+    'a page over the %s, left by %s, goes and leaves the page below usable',
+    async (below, how) => {
+      await withApp({ storage: member(4) }, async (app) => {
+        await title(app, 'UserProfileRoute').waitFor();
+        await tapTab(app, 'Jobs', 'TabJobRoute');
+        const { lower, upper } = await cover(app, below);
+        await leave(app, how, upper);
+
+        await gone(app, upper);
+        // Replace-all empties every stack: the tab shell shows the stored tab's first page. A sheet has no
+        // address of its own: browser back closes it with all it holds and goes to the address before.
+        const sheetClosed = below === 'sheet' && how !== 'its "Cancel"';
+        const shown = how === 'replace-all' ? 'TabJobRoute' : sheetClosed ? 'UserProfileRoute' : lower;
+        if (sheetClosed) await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+        await title(app, shown).waitFor();
+        await expect(title(app, shown).isVisible()).resolves.toBe(true);
+        if (below === 'sheet' && !sheetClosed) {
+          // The sheet's own first page is usable again: its "Cancel" closes the sheet.
+          await app.page.locator('ion-modal [data-route="JobRoute"]').getByText('Cancel').click();
+          await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+        }
+        await tapTab(app, 'Search', 'TabSearchRoute');
+        // Back on its tab, the jobs stack is as the covering page left it.
+        await tapTab(
+          app,
+          'Jobs',
+          below === 'page inside a tab' && how !== 'replace-all' ? lower : 'TabJobRoute',
+        );
+        expect(app.pageErrors).toEqual([]);
+        await app.shot(`covered-${below.replaceAll(' ', '-')}-${how.replace(/\W+/g, '-')}`);
+      });
+    },
+  );
 });

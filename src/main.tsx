@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Environment } from '@/core/environment';
 import { inject } from '@/core/inject';
 import { Log } from '@/core/log';
-import { initServiceLocator } from '@/core/service-locator';
+import { initServiceLocator } from '@/ui/app/service-locator';
 import { startCrashReporter } from '@/core/crash-reporter';
 import { handleUncaughtError, runGuarded } from '@/core/guarded-zone';
 import { navigatorKey } from '@/core/routing/navigator-key';

@@ -1,9 +1,9 @@
+import { createAppRouter } from '@/ui/app/service-locator';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { inject } from '@/core/inject';
 import { AppRouter, AppRouterView } from '@/core/routing/app-router';
-import { EnsureLoggedInGuard, EnsureProfileFinishedGuard } from '@/core/routing/guards';
 import { NavigatorKey } from '@/core/routing/navigator-key';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import {
@@ -68,7 +68,7 @@ function RelationList() {
 
 function start(path = '/', onScreenView?: (name: string) => void) {
   const key = new NavigatorKey();
-  const router = new AppRouter(key, new EnsureLoggedInGuard(), new EnsureProfileFinishedGuard());
+  const router = createAppRouter(key);
   render(
     <IonApp>
       <AppRouterView router={router} initialPath={path} onScreenView={onScreenView} />

@@ -24,7 +24,7 @@ import {
   runGuards,
 } from '@/core/routing/guards';
 import type { NavigatorKey } from '@/core/routing/navigator-key';
-import { type PageFactory, pageFactories } from '@/core/routing/page-factories';
+import { type PageFactory, PageFactoriesContext } from '@/core/routing/page-factory';
 import { NavigatorContext, RouteEntryContext } from '@/core/routing/route-navigator';
 import { matchRoute, redirectName, routeTable } from '@/core/routing/route-table';
 import {
@@ -38,19 +38,23 @@ import {
   tabSegments,
 } from '@/core/routing/routes';
 import { SheetHost } from '@/core/routing/sheet-host';
-import { storedTabIndex, tabBar } from '@/core/routing/tab-memory';
+import { ShellViewKeeper, shellRoutePath } from '@/core/routing/shell-view-keeper';
+import { storedTabIndex, tabBar, type TabIndexStore } from '@/core/routing/tab-memory';
 import { installRoutingTestHooks } from '@/core/routing/test-hooks';
 
 /** The application's router: the route table, its page factories, the two guards of "/" and the navigator. */
 export class AppRouter {
   readonly navigator: AppNavigator;
   readonly guards: readonly RouteGuard[];
-  readonly pageFactories: ReadonlyMap<string, PageFactory> = pageFactories;
 
   constructor(
     readonly navigatorKey: NavigatorKey,
     loginGuard: EnsureLoggedInGuard,
     profileGuard: EnsureProfileFinishedGuard,
+    /** The page of each route name. */
+    readonly pageFactories: ReadonlyMap<string, PageFactory>,
+    /** Where the last selected tab is kept. */
+    readonly tabStore: TabIndexStore,
   ) {
     this.guards = [loginGuard, profileGuard];
     // Until the router view is shown there is nothing to navigate; the view attaches the real host.
@@ -61,6 +65,9 @@ export class AppRouter {
 }
 
 const AppRouterContext = createContext<AppRouter | null>(null);
+
+/** The router the page is shown by (null outside the router view). */
+export const useAppRouter = (): AppRouter | null => useContext(AppRouterContext);
 
 /** Connects the navigator to Ionic's router, follows address changes and reports screen views. */
 function NavigatorBinding(props: { router: AppRouter; onScreenView?: (routeName: string) => void }) {
@@ -102,25 +109,27 @@ function NavigatorBinding(props: { router: AppRouter; onScreenView?: (routeName:
 }
 
 /**
- * Replaces the address by `to` each time the address this element was shown for is reached. Ionic keeps
- * route elements mounted while other pages show, so a plain redirect would fire on every later address.
+ * Replaces the address by `to` each time the path this element was shown for is reached again. Ionic
+ * keeps route elements mounted while other pages show, so a plain redirect would fire on every later
+ * address; `to` may be read when it fires (the stored tab changes while the element stays).
  */
-function Redirect(props: { to: string }) {
+function Redirect(props: { to: string | (() => string) }) {
   const navigate = useNavigate();
   const location = useLocation();
-  const [from] = useState(location.pathname + location.search);
+  const [from] = useState(location.pathname);
   const handled = useRef<string | null>(null);
   useEffect(() => {
-    if (location.pathname + location.search !== from || handled.current === location.key) return;
+    if (location.pathname !== from || handled.current === location.key) return;
     handled.current = location.key;
-    navigate(props.to, { replace: true });
-  }, [location, from, navigate, props.to]);
+    navigate(typeof props.to === 'string' ? props.to : props.to(), { replace: true });
+  }, [location, from, navigate, props]);
   return null;
 }
 
 /** Shows one routed page: the route object its entry key finds, or the route's fallback without arguments. */
 function RoutedPage(props: { name: string; tab?: TabRouterName; needsEntry?: boolean }) {
   const navigator = useContext(NavigatorContext);
+  const pages = useContext(PageFactoriesContext);
   const location = useLocation();
   // Read once: a covered page keeps showing its own entry while the address moves on.
   const [entry] = useState<StackEntry | null>(() => {
@@ -140,7 +149,7 @@ function RoutedPage(props: { name: string; tab?: TabRouterName; needsEntry?: boo
   if (!entry) {
     return <Redirect to={props.tab ? `/${tabSegments[props.tab]}` : '/'} />;
   }
-  const factory = pageFactories.get(props.name);
+  const factory = pages.get(props.name);
   return (
     <RouteEntryContext.Provider value={entry.key ? entry : null}>
       <Suspense fallback={null}>{factory?.(entry.route.args)}</Suspense>
@@ -192,10 +201,18 @@ function GuardedTabs() {
   return <RoutedPage name="TabsRoute" />;
 }
 
+/** The tab outlet's view for an address none of its routes match: a root-level page (shown above the shell) or a wrong one. */
+function TabFallback() {
+  const location = useLocation();
+  const [rootPage] = useState(() => isRootPageAddress(location.pathname));
+  return rootPage ? null : <Redirect to="/" />;
+}
+
 /** Leads "/" to the stored tab (the account tab by default): the tab shell decides which tab shows. */
 function StoredTabRedirect() {
-  const [target] = useState(() => `/${(tabBar[storedTabIndex()] ?? tabBar[4]).segment}`);
-  return <Redirect to={target} />;
+  const router = useContext(AppRouterContext);
+  const [to] = useState(() => () => `/${(tabBar[storedTabIndex(router?.tabStore)] ?? tabBar[4]).segment}`);
+  return <Redirect to={to} />;
 }
 
 /** The routes of the five tab stacks, for the tab shell's outlet (paths below "/"). */
@@ -231,8 +248,16 @@ export function tabStackRoutes(): ReactNode[] {
   }
   routes.push(<Route key="index" index element={<StoredTabRedirect />} />);
   // A path below the shell that no tab route matches in full leads to "/" and through its guards.
-  routes.push(<Route key="*" path="*" element={<Redirect to="/" />} />);
+  routes.push(<Route key="*" path="*" element={<TabFallback />} />);
   return routes;
+}
+
+/** Whether an address shows a page of the root stack rather than the tab shell. */
+function isRootPageAddress(pathname: string): boolean {
+  const segments = pathname.split('/').filter((s) => s !== '');
+  if (segments[0] === screenSegment) return true;
+  const first = matchRoute(pathname).routes[0]?.name;
+  return first !== undefined && first !== 'TabsRoute';
 }
 
 function rootRoutes(): ReactNode[] {
@@ -252,7 +277,7 @@ function rootRoutes(): ReactNode[] {
     />,
   );
   // "/", the tab paths and every address that no root route matches go to the guarded tab shell.
-  routes.push(<Route key="/*" path="/*" element={<GuardedTabs />} />);
+  routes.push(<Route key={shellRoutePath} path={shellRoutePath} element={<GuardedTabs />} />);
   return routes;
 }
 
@@ -268,15 +293,19 @@ export function AppRouterView(props: {
   const [routes] = useState(rootRoutes);
   const content = (
     <AppRouterContext.Provider value={props.router}>
-      <NavigatorContext.Provider value={props.router.navigator}>
-        <NavigatorBinding router={props.router} onScreenView={props.onScreenView} />
-        {(props.builder ?? ((c) => c))(
-          <>
-            <IonRouterOutlet>{routes}</IonRouterOutlet>
-            <SheetHost navigator={props.router.navigator} followHistory={props.initialPath === undefined} />
-          </>,
-        )}
-      </NavigatorContext.Provider>
+      <PageFactoriesContext.Provider value={props.router.pageFactories}>
+        <NavigatorContext.Provider value={props.router.navigator}>
+          <NavigatorBinding router={props.router} onScreenView={props.onScreenView} />
+          {(props.builder ?? ((c) => c))(
+            <>
+              <ShellViewKeeper isRootPage={isRootPageAddress}>
+                <IonRouterOutlet>{routes}</IonRouterOutlet>
+              </ShellViewKeeper>
+              <SheetHost navigator={props.router.navigator} followHistory={props.initialPath === undefined} />
+            </>,
+          )}
+        </NavigatorContext.Provider>
+      </PageFactoriesContext.Provider>
     </AppRouterContext.Provider>
   );
   if (props.initialPath !== undefined) {

@@ -1,8 +1,6 @@
-import { inject } from '@/core/inject';
 import { Log } from '@/core/log';
 import type { AppNavigator } from '@/core/routing/app-navigator';
 import { EditProfileBasicRoute, welcomeRoute } from '@/core/routing/routes';
-import { UserRepo } from '@/data/repositories/user-repo';
 
 /** The pending navigation a guard decides on: it must be let go on or refused, exactly once. */
 export interface NavigationResolver {
@@ -18,13 +16,16 @@ export interface RouteGuard {
 export class EnsureLoggedInGuard implements RouteGuard {
   readonly name = 'EnsureLoggedInGuard';
 
+  /** `isLoggedIn` answers whether a login is saved. */
+  constructor(private readonly isLoggedIn: () => boolean | Promise<boolean>) {}
+
   onNavigation(resolver: NavigationResolver, router: AppNavigator): void {
     const refuse = () => {
       void router.replace(welcomeRoute);
       resolver.next(false);
     };
     Promise.resolve()
-      .then(() => inject(UserRepo).isLoggedIn())
+      .then(() => this.isLoggedIn())
       .then(
         (loggedIn) => (loggedIn ? resolver.next(true) : refuse()),
         (error: unknown) => {
@@ -40,10 +41,13 @@ export class EnsureLoggedInGuard implements RouteGuard {
 export class EnsureProfileFinishedGuard implements RouteGuard {
   readonly name = 'EnsureProfileFinishedGuard';
 
+  /** `finishedProfile` answers whether onboarding was finished on this device. */
+  constructor(private readonly finishedProfile: () => boolean | null | undefined) {}
+
   onNavigation(resolver: NavigationResolver, router: AppNavigator): void {
     let finished = false;
     try {
-      finished = inject(UserRepo).finishedProfile === true;
+      finished = this.finishedProfile() === true;
     } catch (error) {
       Log.w(error);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageFactories } from '@/core/routing/page-factories';
+import { pageFactories } from '@/ui/app/page-factories';
 import { matchRoute, routeTable } from '@/core/routing/route-table';
 import {
   CompanyRoute,

@@ -1,9 +1,9 @@
+import { createAppRouter } from '@/ui/app/service-locator';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
 import { inject } from '@/core/inject';
-import { AppRouter, AppRouterView } from '@/core/routing/app-router';
-import { EnsureLoggedInGuard, EnsureProfileFinishedGuard } from '@/core/routing/guards';
+import { AppRouterView } from '@/core/routing/app-router';
 import { NavigatorKey } from '@/core/routing/navigator-key';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { HourSelectionRoute } from '@/core/routing/routes';
@@ -41,11 +41,7 @@ function TagList() {
 
 describe('SheetHost', () => {
   it('shows a screen without a route in an iOS card, with pushes inside it, and gives its result', async () => {
-    const router = new AppRouter(
-      new NavigatorKey(),
-      new EnsureLoggedInGuard(),
-      new EnsureProfileFinishedGuard(),
-    );
+    const router = createAppRouter(new NavigatorKey());
     render(
       <IonApp>
         <AppRouterView router={router} initialPath="/auth/welcome" />

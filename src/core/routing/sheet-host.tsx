@@ -1,7 +1,7 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
 import type { AppNavigator, PresentedSheet, SheetPresenter, StackEntry } from '@/core/routing/app-navigator';
-import { pageFactories } from '@/core/routing/page-factories';
+import { PageFactoriesContext } from '@/core/routing/page-factory';
 import { RouteEntryContext } from '@/core/routing/route-navigator';
 import { ScreenRoute } from '@/core/routing/routes';
 
@@ -36,6 +36,7 @@ function Mounted(props: { onMount?: () => void }) {
 /** One page of a sheet's stack: its route's page, or the screen pushed without a route. */
 function SheetPage(props: { entry: StackEntry; covered: boolean; onMount?: () => void }) {
   const { entry, covered, onMount } = props;
+  const pageFactories = useContext(PageFactoriesContext);
   const content =
     entry.route instanceof ScreenRoute
       ? entry.route.render()

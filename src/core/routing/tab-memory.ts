@@ -1,6 +1,9 @@
-import { inject } from '@/core/inject';
 import { Log } from '@/core/log';
-import { TabsRepo } from '@/data/repositories/tabs-repo';
+
+/** Where the position of the last selected tab is kept. */
+export interface TabIndexStore {
+  activeTab: number;
+}
 
 /** The tabs in the order of the tab bar, with their labels and paths. */
 export const tabBar = [
@@ -15,9 +18,9 @@ export const tabBar = [
 export const defaultTabIndex = 4;
 
 /** The position of the last selected tab in the tab bar (the account tab when none or unreadable). */
-export function storedTabIndex(): number {
+export function storedTabIndex(store: TabIndexStore | null | undefined): number {
   try {
-    const index = inject(TabsRepo).activeTab;
+    const index = store?.activeTab ?? defaultTabIndex;
     return Number.isInteger(index) && index >= 0 && index < tabBar.length ? index : defaultTabIndex;
   } catch (error) {
     Log.w(error);
@@ -26,9 +29,9 @@ export function storedTabIndex(): number {
 }
 
 /** Stores the tab the user picked; the write is not waited for. */
-export function storeTabIndex(index: number): void {
+export function storeTabIndex(store: TabIndexStore | null | undefined, index: number): void {
   try {
-    inject(TabsRepo).activeTab = index;
+    if (store) store.activeTab = index;
   } catch (error) {
     Log.w(error);
   }

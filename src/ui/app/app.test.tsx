@@ -7,7 +7,7 @@ import { L10n } from '@/core/l10n';
 import { Log } from '@/core/log';
 import { setPlatformForTesting, type Platform } from '@/core/platform';
 import { NavigatorKey } from '@/core/routing/navigator-key';
-import { initServiceLocator } from '@/core/service-locator';
+import { initServiceLocator } from '@/ui/app/service-locator';
 import { AppLocalizationsContext } from '@/gen-l10n/app-localizations';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup-app-localizations';
 import { transportErrorMessages } from '@/qel-http/transport-error-messages';

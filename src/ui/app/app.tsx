@@ -1,3 +1,4 @@
+import { createAppRouter } from '@/ui/app/service-locator';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -10,10 +11,9 @@ import { useInRouterContext, useLocation } from 'react-router-dom';
 import { IonApp } from '@ionic/react';
 import { L10n } from '@/core/l10n';
 import { currentPlatform } from '@/core/platform';
-import { AppRouter, AppRouterView } from '@/core/routing/app-router';
-import { EnsureLoggedInGuard, EnsureProfileFinishedGuard } from '@/core/routing/guards';
+import { AppRouterView } from '@/core/routing/app-router';
 import type { NavigatorKey } from '@/core/routing/navigator-key';
-import { screenViewObserver } from '@/core/service-locator';
+import { screenViewObserver } from '@/ui/app/service-locator';
 import { AppLocalizationsContext, resolveLocale, useAppLocalizations } from '@/gen-l10n/app-localizations';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup-app-localizations';
 import {
@@ -98,7 +98,7 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     setupIonic(platform);
     if (typeof document !== 'undefined') document.title = APP_TITLE;
     return {
-      router: new AppRouter(navigatorKey, new EnsureLoggedInGuard(), new EnsureProfileFinishedGuard()),
+      router: createAppRouter(navigatorKey),
       localizations: lookupAppLocalizations(resolveLocale(deviceLocales())),
       onScreenView: screenViewObserver(platform),
     };

@@ -43,6 +43,11 @@ import { IPushServiceToken, PushService } from '@/data/services/push-service';
 import { IShareServiceToken, ShareService } from '@/data/services/share-service';
 import { IUrlLauncherServiceToken, UrlLauncherService } from '@/data/services/url-launcher-service';
 import { QelHttpClient } from '@/qel-http/qel-http-client';
+import { AppRouter } from '@/core/routing/app-router';
+import { EnsureLoggedInGuard, EnsureProfileFinishedGuard } from '@/core/routing/guards';
+import type { NavigatorKey } from '@/core/routing/navigator-key';
+import type { TabIndexStore } from '@/core/routing/tab-memory';
+import { pageFactories } from '@/ui/app/page-factories';
 
 /** What the wiring takes from the platform; tests replace these. */
 export interface WiringOptions {
@@ -156,4 +161,24 @@ export function screenViewObserver(
     if (__TEST_HOOKS__ && typeof window !== 'undefined') (window.__vanuScreenViews ??= []).push(routeName);
     inject(IAnalyticsServiceToken).setCurrentScreen(routeName);
   };
+}
+
+/** The application's router: its pages, the guards of the tab shell on the user repository, and the stored tab. */
+export function createAppRouter(navigatorKey: NavigatorKey): AppRouter {
+  const user = () => inject(UserRepo);
+  const tabStore: TabIndexStore = {
+    get activeTab() {
+      return inject(TabsRepo).activeTab;
+    },
+    set activeTab(index: number) {
+      inject(TabsRepo).activeTab = index;
+    },
+  };
+  return new AppRouter(
+    navigatorKey,
+    new EnsureLoggedInGuard(() => user().isLoggedIn()),
+    new EnsureProfileFinishedGuard(() => user().finishedProfile),
+    pageFactories,
+    tabStore,
+  );
 }

@@ -1,4 +1,5 @@
-import { lazy, type ReactNode } from 'react';
+import { lazy } from 'react';
+import type { PageFactory } from '@/core/routing/page-factory';
 import type {
   CompanyRouteArgs,
   ContactsRouteArgs,
@@ -23,9 +24,6 @@ import type {
 } from '@/core/routing/route-args';
 import type { Company } from '@/domain/models/company';
 import type { User } from '@/domain/models/user';
-
-/** Builds a route's screen from its arguments (present: the router redirects routes reached without them). */
-export type PageFactory = (args: RouteArgs | null) => ReactNode;
 
 // One chunk per screen, so that the first screen does not load the whole app.
 const TabsPage = lazy(() => import('@/ui/pages/tabs/tabs-page'));

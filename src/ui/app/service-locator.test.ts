@@ -3,7 +3,7 @@ import { Environment, LocalEnv, ProductionEnv, TestEnv } from '@/core/environmen
 import { inject, TypeToken, type Token } from '@/core/inject';
 import { Log } from '@/core/log';
 import { setPlatformForTesting, type Platform } from '@/core/platform';
-import { initServiceLocator, screenViewObserver } from '@/core/service-locator';
+import { initServiceLocator, screenViewObserver } from '@/ui/app/service-locator';
 import { _RestClient } from '@/data/datasources/api/rest-client';
 import { IPrefsToken, Prefs } from '@/data/datasources/local/prefs';
 import { ApiService } from '@/data/repositories/api-service';

@@ -1,0 +1,76 @@
+import { expect } from 'vitest';
+import { SEEDED_MEMBER } from '../../fake-backend/seed';
+import { launchApp, type LaunchedApp, type LaunchOptions } from './app';
+
+/** The key under which the app's preferences store `key` on the web. */
+export const stored = (key: string) => `CapacitorStorage.${key}`;
+
+/** Storage as a returning member's device has it. */
+export function device(options: {
+  token?: string;
+  finished?: boolean;
+  tab?: number;
+}): Record<string, string> {
+  const entries: Record<string, string> = {};
+  if (options.token) {
+    entries[stored('session')] = JSON.stringify({
+      token: options.token,
+      created_at: '2026-11-02T09:30:00.000000Z',
+    });
+  }
+  if (options.finished !== undefined) entries[stored('finished_profile')] = String(options.finished);
+  if (options.tab !== undefined) entries[stored('last_selected_tab_index')] = String(options.tab);
+  return entries;
+}
+
+/** A signed-in member with a finished profile, on the tab at `tab` (the account tab by default). */
+export const member = (tab = 4) => device({ token: SEEDED_MEMBER.token, finished: true, tab });
+
+/** Launches the app, runs `body` and closes the app, also when `body` fails. */
+export async function withApp(options: LaunchOptions, body: (app: LaunchedApp) => Promise<void>) {
+  const app = await launchApp(options);
+  try {
+    await body(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** The title of the page of `routeName` (placeholder pages are titled with their route's name). */
+export const title = (app: LaunchedApp, routeName: string, within = 'body') =>
+  app.page.locator(`${within} ion-title`, { hasText: new RegExp(`^${routeName}$`) }).first();
+
+/** Waits until no page of `routeName` is in the document any more. */
+export const gone = (app: LaunchedApp, routeName: string) =>
+  app.page.locator(`[data-route="${routeName}"]`).first().waitFor({ state: 'detached' });
+
+/** Taps the tab labelled `label` and waits for `routeName`; fails if anything covers the tab bar. */
+export async function tapTab(app: LaunchedApp, label: string, routeName: string) {
+  await app.page.locator('ion-tab-button', { hasText: label }).click({ timeout: 5000 });
+  await title(app, routeName).waitFor();
+  await expect(title(app, routeName).isVisible()).resolves.toBe(true);
+}
+
+/** What the routing test hook exposes in the page, as far as the tests use it. */
+export interface RoutingHook {
+  navigatorKey: {
+    current: {
+      push(route: unknown): Promise<unknown>;
+      presentSheet(route: unknown): Promise<unknown>;
+      replaceAll(route: unknown): Promise<unknown>;
+      pop(result?: unknown): boolean;
+      rootStack: { route: { name: string } }[];
+      sheetStacks: { route: { name: string } }[][];
+      tabStack(tab: string): { route: { name: string } }[];
+    } | null;
+  };
+  routes: {
+    HourSelectionRoute: new (preSelected: number | null, items: number[]) => unknown;
+    JobRoute: new (job: object) => unknown;
+    JobsProfileRoute: new (uuid: string, user: object) => unknown;
+    TabsRoute: new () => unknown;
+  };
+}
+
+/** The routing test hook of the page. */
+export const hookOf = (w: Window) => (w as unknown as { __vanuRouting: RoutingHook }).__vanuRouting;
