@@ -16,3 +16,16 @@ export function environmentName(value: string | undefined, fallback: Environment
 export const DEFAULT_FAKE_BACKEND_PORT = 8787;
 export const defaultLocalBaseUrl = (port: number = DEFAULT_FAKE_BACKEND_PORT) =>
   `http://127.0.0.1:${port}/api/v2/`;
+
+/** Each Ionic component module only defines its element when asked; unused ones can be dropped. */
+export const ionicComponentsWithoutSideEffects = {
+  name: 'ionic-components-without-side-effects',
+  transform(code: string, id: string) {
+    if (/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id))
+      return { code, moduleSideEffects: false };
+    return undefined;
+  },
+};
+
+/** The production build's output settings, shared by the app and the bench's blank apps. */
+export const BUILD_OPTIONS = { target: 'es2022', sourcemap: false } as const;

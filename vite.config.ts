@@ -1,7 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defaultLocalBaseUrl, environmentName } from './build-settings.ts';
+import {
+  BUILD_OPTIONS,
+  defaultLocalBaseUrl,
+  environmentName,
+  ionicComponentsWithoutSideEffects,
+} from './build-settings.ts';
+import { contentSecurityPolicy } from './electron/content-security-policy.ts';
+import { DevelopEnv, ProductionEnv, TestEnv } from './src/core/environment.ts';
 
 // Settings come from the process environment at build time:
 //   VANU_ENV            local | testing | develop | production (default: production for builds, local for dev)
@@ -20,10 +27,20 @@ function serveCallbackPages(req: { url?: string }, _res: unknown, next: () => vo
 export default defineConfig(({ command }) => {
   const env = environmentName(process.env.VANU_ENV, command === 'build' ? 'production' : 'local');
   const testHooks = process.env.VANU_TEST_HOOKS === '1';
-  const setting = (name: string, fallback = '') => JSON.stringify(process.env[name] ?? fallback);
+  const value = (name: string, fallback = '') => process.env[name] ?? fallback;
+  const setting = (name: string, fallback = '') => JSON.stringify(value(name, fallback));
+  const localBaseUrl = value('VANU_LOCAL_BASE_URL', defaultLocalBaseUrl());
+  const apiBaseUrl = {
+    local: () => localBaseUrl,
+    testing: () => new TestEnv().baseUrl,
+    develop: () => new DevelopEnv().baseUrl,
+    production: () => new ProductionEnv().baseUrl,
+  }[env]();
+  const policy = contentSecurityPolicy({ apiBaseUrl, crashReportDsn: value('VANU_SENTRY_DSN') });
   return {
     plugins: [
       react(),
+      ionicComponentsWithoutSideEffects,
       {
         // The sign-in callback pages are static pages of their own, not routes of the app.
         name: 'sign-in-callback-pages',
@@ -31,25 +48,28 @@ export default defineConfig(({ command }) => {
         configurePreviewServer: (server) => void server.middlewares.use(serveCallbackPages),
       },
       {
-        // Each Ionic component module only defines its element when asked; unused ones can be dropped.
-        name: 'ionic-components-without-side-effects',
-        transform(code, id) {
-          if (/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id))
-            return { code, moduleSideEffects: false };
-          return undefined;
-        },
+        // The dev server's own inline scripts would break under it: builds only.
+        name: 'content-security-policy',
+        apply: 'build',
+        transformIndexHtml: () => [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+            injectTo: 'head-prepend',
+          },
+        ],
       },
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_ENV__: JSON.stringify(env),
       __TEST_HOOKS__: JSON.stringify(testHooks),
-      __LOCAL_BASE_URL__: setting('VANU_LOCAL_BASE_URL', defaultLocalBaseUrl()),
+      __LOCAL_BASE_URL__: JSON.stringify(localBaseUrl),
       __SENTRY_DSN__: setting('VANU_SENTRY_DSN'),
       __LINKEDIN_CLIENT_ID__: setting('VANU_LINKEDIN_CLIENT_ID'),
       __LINKEDIN_CLIENT_SECRET__: setting('VANU_LINKEDIN_CLIENT_SECRET'),
     },
-    build: { target: 'es2022', sourcemap: false },
+    build: BUILD_OPTIONS,
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
   };

@@ -122,15 +122,19 @@ describe('application root', () => {
     await withApp('ios', async (app) => {
       await start(app.page, 'choice');
       const sheet = app.page.locator('ion-action-sheet');
+      // Visible once presented; reading the buttons before it exists would give none.
+      await sheet.waitFor({ state: 'visible' });
       await expect(sheet.locator('button').allTextContents()).resolves.toEqual([
         'Camera',
         'Gallery',
         'Cancel',
       ]);
       if (tap === 'Gallery') await app.shot('app-root-choice-ios');
-      if (tap === 'backdrop') await app.page.mouse.click(200, 60);
+      // Clicks wait until the sheet is presented: before that Ionic ignores taps that would dismiss it.
+      if (tap === 'backdrop') await sheet.locator('ion-backdrop').click();
       else await sheet.getByRole('button', { name: tap }).click();
       expect(await outcome(app.page)).toBe(expected);
+      await sheet.waitFor({ state: 'detached' });
     });
   });
 });

@@ -1,19 +1,22 @@
 // Desktop shell: a thin main process that serves the built app and opens it in one hardened window.
-import { app, BrowserWindow, ipcMain, net, protocol, shell } from 'electron';
-import { existsSync, statSync } from 'node:fs';
+import { app, BrowserWindow, ipcMain, net, protocol, session, shell } from 'electron';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { policyOfIndexHtml } from './content-security-policy';
 import {
   APP_ORIGIN,
   APP_SCHEME,
   applyWindowPolicy,
   desktopPlatform,
-  isAllowedExternalUrl,
+  externalUrl,
+  isPermissionGranted,
   resolveAppFile,
   windowOptions,
 } from './window-policy';
 
-const distDir = path.join(__dirname, '..', 'dist');
+// Compiled to dist-electron/electron/, next to the app's dist/ two levels up.
+const distDir = path.join(__dirname, '..', '..', 'dist');
 const platform = desktopPlatform(process.platform);
 
 protocol.registerSchemesAsPrivileged([
@@ -21,28 +24,42 @@ protocol.registerSchemesAsPrivileged([
 ]);
 
 function serveApp(): void {
-  protocol.handle(APP_SCHEME, (request) => {
-    const file = resolveAppFile(new URL(request.url).pathname, (relative) => {
-      const full = path.join(distDir, relative);
-      return existsSync(full) && statSync(full).isFile();
+  // The build writes the app's policy into index.html; every page is also sent with it as a header.
+  const policy = policyOfIndexHtml(readFileSync(path.join(distDir, 'index.html'), 'utf8'));
+  if (!policy) throw new Error('The built index.html has no Content-Security-Policy');
+  protocol.handle(APP_SCHEME, async (request) => {
+    const answer = resolveAppFile(new URL(request.url).pathname, distDir, path, (file) => {
+      return existsSync(file) && statSync(file).isFile();
     });
-    return net.fetch(pathToFileURL(path.join(distDir, file)).toString());
+    if ('notFound' in answer) return new Response('Not found', { status: 404 });
+    const response = await net.fetch(pathToFileURL(answer.file).toString());
+    const headers = new Headers(response.headers);
+    headers.set('Content-Security-Policy', policy);
+    return new Response(response.body, { status: response.status, headers });
   });
 }
 
-function openExternal(url: string): void {
-  if (isAllowedExternalUrl(url)) void shell.openExternal(url);
+/** Grants only what the app uses, to its own pages; everything else is refused without asking. */
+function limitPermissions(): void {
+  session.defaultSession.setPermissionRequestHandler((contents, permission, callback, details) => {
+    callback(isPermissionGranted(permission, details.requestingUrl || contents.getURL()));
+  });
+  session.defaultSession.setPermissionCheckHandler((_contents, permission, requestingOrigin) =>
+    isPermissionGranted(permission, requestingOrigin),
+  );
+  session.defaultSession.setDevicePermissionHandler(() => false);
 }
 
 function createWindow(): void {
   const win = new BrowserWindow(windowOptions(platform, path.join(__dirname, 'preload.js')));
-  applyWindowPolicy(win, openExternal);
+  applyWindowPolicy(win, (url) => void shell.openExternal(url));
   void win.loadURL(`${APP_ORIGIN}/`);
 }
 
 ipcMain.handle('vanu:open-external', (_event, url: unknown) => {
-  if (typeof url !== 'string' || !isAllowedExternalUrl(url)) return false;
-  void shell.openExternal(url);
+  const safe = typeof url === 'string' ? externalUrl(url) : undefined;
+  if (safe === undefined) return false;
+  void shell.openExternal(safe);
   return true;
 });
 ipcMain.on('vanu:platform', (event) => {
@@ -50,6 +67,7 @@ ipcMain.on('vanu:platform', (event) => {
 });
 
 void app.whenReady().then(() => {
+  limitPermissions();
   serveApp();
   createWindow();
   app.on('activate', () => {

@@ -1,9 +1,11 @@
 // @vitest-environment node
+import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import {
   applyWindowPolicy,
   desktopPlatform,
-  isAllowedExternalUrl,
+  externalUrl,
+  isPermissionGranted,
   resolveAppFile,
   windowOptions,
   type WindowLike,
@@ -69,7 +71,13 @@ describe('desktop window', () => {
     expect(fake.navigate('app://vanu/auth/welcome')).toBe(false);
     expect(fake.navigate('javascript:alert(1)')).toBe(true);
     expect(fake.navigate('mailto:feedback@vanu.app')).toBe(true);
-    expect(openExternal.mock.calls).toEqual([['https://vanu.app/tos'], ['mailto:feedback@vanu.app']]);
+    expect(fake.navigate('https://vanu.app@evil.test/')).toBe(true);
+    expect(fake.open('tel:+31 6 12')).toEqual({ action: 'deny' });
+    expect(openExternal.mock.calls).toEqual([
+      ['https://vanu.app/tos'],
+      ['mailto:feedback@vanu.app'],
+      ['tel:+31612'],
+    ]);
   });
 
   it.each([
@@ -82,25 +90,76 @@ describe('desktop window', () => {
     ['javascript:alert(1)', false],
     ['vanu://boost/abc', false],
     ['not a url', false],
+    ['https://user:pass@x.example/', false],
+    ['http://good.test@evil.test/', false],
   ])('allows %s outside: %s', (url, allowed) => {
-    expect(isAllowedExternalUrl(url)).toBe(allowed);
+    expect(externalUrl(url) !== undefined).toBe(allowed);
   });
+
+  it.each([
+    ['media', 'app://vanu/'],
+    ['geolocation', 'app://vanu/'],
+    ['notifications', 'app://vanu/'],
+    ['clipboard-read', 'app://vanu/'],
+    ['openExternal', 'app://vanu/'],
+    ['fullscreen', 'app://vanu/'],
+    ['media', 'https://evil.test/'],
+  ])('refuses the permission %s to %s', (permission, origin) => {
+    expect(isPermissionGranted(permission, origin)).toBe(false);
+  });
+});
+
+describe('app file resolver', () => {
+  const posixRoot = '/opt/vanu/dist';
+  const windowsRoot = 'C:\\Program Files\\Vanu\\dist';
+  const built = new Set(['assets/index.js', 'assets/logo.svg']);
+  const resolver = (paths: typeof path.posix, root: string) => (pathname: string) =>
+    resolveAppFile(pathname, root, paths, (file) =>
+      built.has(paths.relative(root, file).split(paths.sep).join('/')),
+    );
 
   it.each([
     ['/', 'index.html'],
     ['/assets/index.js', 'assets/index.js'],
+    ['/assets/./logo.svg', 'assets/logo.svg'],
+    ['/assets//index.js', 'assets/index.js'],
+    ['/assets%2Findex.js', 'assets/index.js'],
     ['/auth/welcome', 'index.html'],
-    ['/../../etc/passwd', 'index.html'],
-    ['/assets/%2e%2e/%2e%2e/secret', 'index.html'],
-  ])('serves %s from %s', (pathname, file) => {
-    expect(resolveAppFile(pathname, (relative) => relative === 'assets/index.js')).toBe(file);
+    ['/assets/missing.js', 'index.html'],
+  ])('serves %s from %s on both systems', (pathname, file) => {
+    expect(resolver(path.posix, posixRoot)(pathname)).toEqual({ file: path.posix.join(posixRoot, file) });
+    expect(resolver(path.win32, windowsRoot)(pathname)).toEqual({ file: path.win32.join(windowsRoot, file) });
   });
 
   it.each([
-    ['darwin', 'macos'],
-    ['win32', 'windows'],
-    ['linux', 'linux'],
-  ])('names %s %s', (node, platform) => {
-    expect(desktopPlatform(node)).toBe(platform);
+    '/../../etc/passwd',
+    '/assets/%2e%2e/%2e%2e/secret',
+    '/assets/..%2F..%2Fsecret',
+    '/..\\..\\Windows\\win.ini',
+    '/assets%5C..%5C..%5Csecret',
+    '/%5C%5Cserver%5Cshare%5Cfile',
+    '/\\\\server\\share\\file',
+    '/C:/Windows/win.ini',
+    '/C:%5CWindows%5Cwin.ini',
+    '/c%3A/Windows/win.ini',
+    '/assets/index.js:stream',
+    '/assets/...%5C..%5Csecret',
+    '/assets/.. /secret',
+    '/assets/%00index.js',
+    '/assets/%E0%A4%A',
+    '/%',
+  ])('answers %s with not found on both systems', (pathname) => {
+    expect(resolver(path.posix, posixRoot)(pathname)).toEqual({ notFound: true });
+    expect(resolver(path.win32, windowsRoot)(pathname)).toEqual({ notFound: true });
+  });
+
+  describe('desktop platform', () => {
+    it.each([
+      ['darwin', 'macos'],
+      ['win32', 'windows'],
+      ['linux', 'linux'],
+    ])('names %s %s', (node, platform) => {
+      expect(desktopPlatform(node)).toBe(platform);
+    });
   });
 });

@@ -1,4 +1,6 @@
 // The desktop window's policy, kept free of Electron imports so it can be tested against a fake window.
+import type { PlatformPath } from 'node:path';
+import { safeLaunchUrl } from '../src/data/services/safe-launch-url';
 
 export type DesktopPlatform = 'macos' | 'windows' | 'linux';
 
@@ -8,8 +10,6 @@ export const MINIMUM_SIZE = { width: 320, height: 760 } as const;
 /** The scheme and host the built app is served from inside the shell. */
 export const APP_SCHEME = 'app';
 export const APP_ORIGIN = `${APP_SCHEME}://vanu`;
-
-const EXTERNAL_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'tel:', 'whatsapp:']);
 
 export function desktopPlatform(nodePlatform: string): DesktopPlatform {
   if (nodePlatform === 'darwin') return 'macos';
@@ -37,14 +37,8 @@ export function windowOptions(platform: DesktopPlatform, preload: string) {
   };
 }
 
-/** Whether an address may be handed to the operating system to open. */
-export function isAllowedExternalUrl(url: string): boolean {
-  try {
-    return EXTERNAL_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
+/** The address as the operating system may open it, or `undefined`: the app's own allow-list. */
+export const externalUrl = (url: string): string | undefined => safeLaunchUrl(url);
 
 export const isAppUrl = (url: string): boolean => url === APP_ORIGIN || url.startsWith(`${APP_ORIGIN}/`);
 
@@ -70,23 +64,64 @@ export function applyWindowPolicy(win: WindowLike, openExternal: (url: string) =
     win.setSize(WINDOW_SIZE.width, WINDOW_SIZE.height);
     win.show();
   });
+  const openOutside = (url: string) => {
+    const safe = externalUrl(url);
+    if (safe !== undefined) openExternal(safe);
+  };
   win.webContents.setWindowOpenHandler(({ url }) => {
-    if (isAllowedExternalUrl(url)) openExternal(url);
+    openOutside(url);
     return { action: 'deny' };
   });
   win.webContents.on('will-navigate', (event, url) => {
     if (isAppUrl(url)) return;
     event.preventDefault();
-    if (isAllowedExternalUrl(url)) openExternal(url);
+    openOutside(url);
   });
 }
 
-/** The file of the built app that answers a request path; unknown paths get the app's page. */
-export function resolveAppFile(pathname: string, exists: (relative: string) => boolean): string {
-  const segments = decodeURIComponent(pathname)
-    .split('/')
-    .filter((segment) => segment !== '' && segment !== '.');
-  if (segments.includes('..')) return 'index.html';
-  const relative = segments.join('/');
-  return relative !== '' && exists(relative) ? relative : 'index.html';
+/**
+ * Permissions the page may be granted, and only from the app's own origin. The app asks for none: the
+ * image picker uses a file input, and push, location, camera, microphone and notifications are not used
+ * on the desktop. Add one here only together with the feature that needs it.
+ */
+export const GRANTED_PERMISSIONS: ReadonlySet<string> = new Set<string>();
+
+/** Whether a permission request or check from `origin` (an address or an origin) is granted. */
+export function isPermissionGranted(permission: string, origin: string): boolean {
+  return GRANTED_PERMISSIONS.has(permission) && isAppUrl(origin);
+}
+
+/** How a request of the `app://` scheme is answered: a file of the built app, or not found. */
+export type AppFileAnswer = { file: string } | { notFound: true };
+
+/**
+ * The file of the built app under `root` that answers a request path, resolved with `paths` (the host's
+ * `node:path`; `path.win32` or `path.posix` in tests). Unknown paths get the app's page; a path that is not
+ * percent-decodable, holds a backslash, a NUL or a colon (drive letter, stream), or would step out of
+ * `root` is not found, plain or encoded.
+ */
+export function resolveAppFile(
+  pathname: string,
+  root: string,
+  paths: Pick<PlatformPath, 'resolve' | 'relative' | 'isAbsolute'>,
+  exists: (file: string) => boolean,
+): AppFileAnswer {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return { notFound: true };
+  }
+  const segments = decoded.split('/').filter((segment) => segment !== '' && segment !== '.');
+  // "..", names Windows would shorten to it (dots and spaces only), drive letters, streams, NULs and
+  // backslashes (Windows separators, also UNC prefixes) never name a file of the app.
+  if (segments.some((segment) => /^[. ]+$/.test(segment) || /[:\\\0]/.test(segment))) {
+    return { notFound: true };
+  }
+  const page = paths.resolve(root, 'index.html');
+  if (segments.length === 0) return { file: page };
+  const file = paths.resolve(root, ...segments);
+  const inside = paths.relative(paths.resolve(root), file);
+  if (inside === '' || inside.startsWith('..') || paths.isAbsolute(inside)) return { notFound: true };
+  return { file: exists(file) ? file : page };
 }

@@ -17,10 +17,18 @@ export function ensurePackages() {
   const lock = path.join(root, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
   console.log('Installing npm packages (npm ci)…');
-  // The Electron binary cannot be downloaded here; the package is installed for its types only.
-  run('npm', ['ci', '--no-audit', '--no-fund'], {
-    env: { ...process.env, ELECTRON_SKIP_BINARY_DOWNLOAD: '1' },
-  });
+  // The project's .npmrc keeps install scripts off, so Electron's binary download is not attempted.
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+/** Electron's binary as its package's own install step puts it, or undefined when it was not fetched. */
+export function findElectron(dir = path.join(root, 'node_modules', 'electron')) {
+  try {
+    const binary = path.join(dir, 'dist', readFileSync(path.join(dir, 'path.txt'), 'utf8').trim());
+    return existsSync(binary) ? binary : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function which(command) {

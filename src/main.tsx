@@ -11,10 +11,42 @@ import { UserRepo } from '@/data/repositories/user-repo';
 import { SessionProvider } from '@/domain/viewmodels/vm/hooks';
 import { AppShell } from '@/ui/app/app-shell';
 
+/** A shown page, or the message of a failed start: either replaces the launch screen. */
+const FIRST_SCREEN = '.ion-page:not(.ion-page-invisible), [role="alert"]';
+
+/** Settles once the first screen is in the page. */
+function firstScreenShown(container: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    if (container.querySelector(FIRST_SCREEN)) return resolve();
+    const observer = new MutationObserver(() => {
+      if (!container.querySelector(FIRST_SCREEN)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(container, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+  });
+}
+
+const hideLaunchScreen = () => document.getElementById('launch')?.remove();
+
+/** Starts loading the first route's screen while start-up still waits for the server. */
+function preloadFirstScreen(loggedIn: boolean, finishedProfile: boolean): void {
+  const load = loggedIn
+    ? finishedProfile
+      ? [import('@/ui/pages/tabs/tabs-page'), import('@/ui/pages/user-profile/user-profile-page')]
+      : [import('@/ui/pages/edit-profile/edit-profile-basic-page')]
+    : [import('@/ui/pages/auth/welcome-page')];
+  // A failed preload is retried, and reported, when the route renders.
+  for (const chunk of load) chunk.catch(() => undefined);
+}
+
 /** Runs the UI tree: the session's state (a fresh store per signed-in session) around the application shell. */
-function startApp(): void {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
+function startApp(container: HTMLElement): void {
   createRoot(container, { onUncaughtError: handleUncaughtError }).render(
     <StrictMode>
       <SessionProvider>
@@ -24,30 +56,40 @@ function startApp(): void {
   );
 }
 
-/** Starts the guarded zone and returns at once; the crash reporter and the app start inside it. */
-async function runSentryApp(env: Environment): Promise<void> {
+/**
+ * Starts the guarded zone and returns at once: the app starts inside it, and once its first screen
+ * shows, the launch screen goes and the crash reporter loads (errors before that are queued).
+ */
+function runSentryApp(env: Environment, container: HTMLElement): void {
   runGuarded(async () => {
+    startApp(container);
+    await firstScreenShown(container);
+    hideLaunchScreen();
     await startCrashReporter(__SENTRY_DSN__, env.toValueString);
-    startApp();
   });
 }
 
 async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
   const env = Environment.fromString();
   await initServiceLocator(env);
   try {
     const userRepo = inject(UserRepo);
-    if (await userRepo.isLoggedIn()) await userRepo.freshUserFromApi();
+    const loggedIn = await userRepo.isLoggedIn();
+    preloadFirstScreen(loggedIn, userRepo.finishedProfile);
+    if (loggedIn) await userRepo.freshUserFromApi();
   } catch (error) {
     // An answer that does not fit, or a store that cannot be read, must not keep the app from starting.
     Log.w(error);
   }
-  await runSentryApp(env);
+  runSentryApp(env, container);
   // The desktop window's size and showing are handled by the desktop shell's main process.
 }
 
 void main().catch((error: unknown) => {
   Log.w(error);
+  hideLaunchScreen();
   const container = document.getElementById('root');
   if (container) container.textContent = 'Vanu could not start. Please restart the app.';
 });

@@ -84,6 +84,8 @@ export interface LaunchOptions {
   storage?: Record<string, string>;
   /** The platform the app believes it runs on. */
   platform?: Platform;
+  /** Opens the page without waiting for it to load (to see what shows while it starts). */
+  noWait?: boolean;
   /** Every request to the fake backend fails as a refused connection. */
   backendDown?: boolean;
   /** The path opened first (default "/"). */
@@ -99,6 +101,8 @@ export interface LaunchedApp {
   console: ConsoleMessage[];
   /** Errors that escaped the page entirely. */
   pageErrors: Error[];
+  /** Content-Security-Policy violations of the page so far: "directive blocked-address sample". */
+  cspViolations(): Promise<string[]>;
   /** Saves a screenshot under .e2e-artifacts and returns its path. */
   shot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -112,6 +116,11 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     ({ storage, platform }) => {
       const w = window as unknown as Record<string, unknown>;
       w.__vanuNoAnimations = true;
+      const violations: string[] = [];
+      w.__vanuCspViolations = violations;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        violations.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sample}`.trim()),
+      );
       if (platform) w.__vanuPlatform = platform;
       // Seed storage only on the first load of this context, like a device that has it already.
       if (!sessionStorage.getItem('__vanuSeeded')) {
@@ -129,7 +138,13 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const pageErrors: Error[] = [];
   page.on('console', (message) => consoleMessages.push(message));
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(`${inject('appUrl')}${options.path ?? '/'}`);
+  await page.goto(`${inject('appUrl')}${options.path ?? '/'}`, {
+    waitUntil: options.noWait ? 'commit' : 'load',
+  });
+  const cspViolations = () =>
+    page.evaluate(() => [
+      ...((window as unknown as { __vanuCspViolations?: string[] }).__vanuCspViolations ?? []),
+    ]);
   return {
     page,
     backend,
@@ -141,6 +156,13 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
       await page.screenshot({ path: file });
       return file;
     },
-    close: () => context.close(),
+    cspViolations,
+    // Any violation of the app's policy fails the test that caused it.
+    async close() {
+      const violations = page.isClosed() ? [] : await cspViolations().catch(() => []);
+      await context.close();
+      if (violations.length > 0)
+        throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
+    },
   };
 }

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { FAKE_LINKEDIN_CLIENT } from '../../fake-backend/linkedin';
@@ -19,11 +20,14 @@ const root = path.resolve(import.meta.dirname, '../..');
 /** Starts one fake backend, builds the app against it (local environment, test hooks on) and serves it. */
 export default async function setup(project: TestProject) {
   const backend = await startFakeBackend({ port: 0 });
-  // Each run builds into its own folder, so runs side by side do not overwrite each other's app.
-  const outDir = path.join(root, '.e2e-artifacts', `dist-${process.pid}`);
+  // Each run builds into its own folder outside the project, so runs side by side do not overwrite each
+  // other's app and a dev server watching the project does not reload.
+  const outDir = mkdtempSync(path.join(tmpdir(), 'vanu-e2e-dist-'));
+  // Its own output folder makes another build of the project beside it harmless, so Vite's lock against
+  // a second build of the same project is bypassed.
   const build = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
     {
       cwd: root,
       stdio: 'inherit',
@@ -38,7 +42,11 @@ export default async function setup(project: TestProject) {
       },
     },
   );
-  if (build.status !== 0) throw new Error('The app could not be built for the browser tests');
+  if (build.status !== 0) {
+    await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
+    throw new Error('The app could not be built for the browser tests');
+  }
   const site = await serveStatic(outDir);
   project.provide('appUrl', site.url);
   project.provide('backendOrigin', backend.origin);

@@ -14,22 +14,32 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a built single-page app on 127.0.0.1; unknown paths get index.html. */
+/** Serves a built single-page app on 127.0.0.1; unknown paths get index.html, undecodable ones 400. */
 export async function serveStatic(dir: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
   const server: Server = createServer(async (req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
     const isFile = (candidate: string) =>
       stat(candidate).then(
         (s) => s.isFile(),
         () => false,
       );
     let file = path.resolve(root, `.${pathname}`);
+    const inside = (candidate: string) => {
+      const relative = path.relative(root, candidate);
+      return !relative.startsWith('..') && !path.isAbsolute(relative);
+    };
     // A folder with its own index.html (the sign-in callback pages) is served as that page.
-    if (file.startsWith(root) && !(await isFile(file)) && (await isFile(path.join(file, 'index.html')))) {
+    if (inside(file) && !(await isFile(file)) && (await isFile(path.join(file, 'index.html')))) {
       file = path.join(file, 'index.html');
     }
-    if (!file.startsWith(root) || !(await isFile(file))) {
+    if (!inside(file) || !(await isFile(file))) {
       file = path.join(root, 'index.html');
     }
     try {

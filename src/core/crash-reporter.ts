@@ -1,5 +1,3 @@
-import * as Sentry from '@sentry/capacitor';
-import { init as reactInit } from '@sentry/react';
 import type { Breadcrumb, ErrorEvent } from '@sentry/core';
 import { redact, redactText } from '@/core/redact';
 
@@ -15,7 +13,14 @@ declare global {
   }
 }
 
-let started = false;
+/** Sends one error; set once the reporter has loaded. */
+type Capture = (error: unknown) => void;
+
+/** Errors reported before the reporter has loaded, oldest first; the oldest are dropped past the cap. */
+const MAX_QUEUED = 50;
+let queued: unknown[] | undefined = [];
+let capture: Capture | undefined;
+let starting: Promise<void> | undefined;
 
 /** Removes tokens, passwords and bodies from an event before it leaves the device. */
 export function scrubEvent<T extends ErrorEvent>(event: T): T {
@@ -56,22 +61,26 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   };
 }
 
-/** Starts the crash reporter with the DSN and the environment's name. An empty DSN sends nothing. */
-export async function startCrashReporter(dsn: string, environment: string): Promise<void> {
-  Sentry.init(
-    {
-      dsn: dsn || undefined,
-      enabled: dsn !== '',
-      environment,
-      sendDefaultPii: false,
-      // The app installs its own handlers for uncaught errors; the default ones would report them twice.
-      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
-      beforeSend: (event) => scrubEvent(event),
-      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
-    },
-    reactInit,
-  );
-  started = true;
+/**
+ * Loads and starts the crash reporter with the DSN and the environment's name, then sends what was
+ * reported before. With an empty DSN nothing is loaded and nothing is ever sent.
+ */
+export function startCrashReporter(dsn: string, environment: string): Promise<void> {
+  starting ??= load(dsn, environment);
+  return starting;
+}
+
+async function load(dsn: string, environment: string): Promise<void> {
+  if (dsn === '') {
+    queued = undefined;
+    return;
+  }
+  const { startSentry } = await import('@/core/crash-reporter-sentry');
+  const send = startSentry(dsn, environment);
+  const pending = queued ?? [];
+  queued = undefined;
+  capture = send;
+  pending.forEach(send);
 }
 
 /** Sends an error with its stack trace as an exception event; never awaited by callers. */
@@ -83,5 +92,9 @@ export function reportError(error: unknown): void {
       stack: error instanceof Error ? error.stack : undefined,
     });
   }
-  if (started) Sentry.captureException(error);
+  if (capture) capture(error);
+  else if (queued) {
+    queued.push(error);
+    if (queued.length > MAX_QUEUED) queued.shift();
+  }
 }

@@ -48,11 +48,16 @@ describe('Environment', () => {
     for (const env of [local, test]) {
       expect(env.linkedinRedirectUrl).toBe(`${location.origin}/auth/callback/linkedin`);
       expect(env.appleRedirectUrl).toBe(`${location.origin}/auth/callback/apple`);
-      expect(env.linkedinEndpoints.tokenUrl).toBe('http://127.0.0.1:8787/linkedin/oauth/v2/accessToken');
+      for (const host of [env.linkedinAuthorizationHost, env.linkedinTokenHost, env.linkedinProfileHost]) {
+        expect(host).toBe('http://127.0.0.1:8787');
+      }
     }
-    expect(production.linkedinEndpoints.authorizationUrl).toBe(
-      'https://www.linkedin.com/oauth/v2/authorization',
-    );
+    for (const env of [develop, production]) {
+      expect(env.linkedinAuthorizationHost).toBe('https://www.linkedin.com');
+      expect(env.linkedinTokenHost).toBe('https://www.linkedin.com');
+      expect(env.linkedinProfileHost).toBe('https://api.linkedin.com');
+      expect(env.linkedinClientId).toBe(local.linkedinClientId);
+    }
     for (const env of [local, test, develop, production]) {
       expect(env.websiteUrl).toMatch(/^https:\/\/[^/]+$/);
       expect(env.termsOfServiceUrl).toBe(`${env.websiteUrl}/tos`);

@@ -13,31 +13,23 @@ const WEBSITE_HOST = 'vanu.app';
 const DEVELOP_WEB_HOST = 'develop.vanu.app';
 const LOCAL_WEB_HOST = 'local.vanu.app';
 const PRODUCTION_WEB_HOST = WEBSITE_HOST;
+const LINKEDIN_WEB_HOST = 'https://www.linkedin.com';
+const LINKEDIN_API_HOST = 'https://api.linkedin.com';
 
-/** The origin the app is served from (the sign-in callbacks of the local and testing environments). */
-const appOrigin = (): string =>
-  typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
-    ? location.origin
-    : 'http://localhost';
-
-/** The origin of the fake backend the local and testing environments default to. */
-const fakeBackendOrigin = (): string => new URL(__LOCAL_BASE_URL__).origin;
-
-/** LinkedIn's sign-in endpoints: authorization page, code exchange and member profile. */
-export interface LinkedinEndpoints {
-  readonly authorizationUrl: string;
-  readonly tokenUrl: string;
-  readonly profileUrl: string;
+/** The origin the app is served from; the local and testing sign-in callbacks come back to it. */
+function appOrigin(): string {
+  const origin = typeof location !== 'undefined' ? location.origin : undefined;
+  return origin && origin !== 'null' ? origin : 'http://localhost';
 }
 
-const linkedinEndpointsAt = (origin: string, apiOrigin: string = origin): LinkedinEndpoints => ({
-  authorizationUrl: `${origin}/oauth/v2/authorization`,
-  tokenUrl: `${origin}/oauth/v2/accessToken`,
-  profileUrl: `${apiOrigin}/v2/userinfo`,
-});
-
-/** Stand-ins of LinkedIn's endpoints on the fake backend, so the sign-in runs without LinkedIn. */
-const fakeLinkedinEndpoints = (): LinkedinEndpoints => linkedinEndpointsAt(`${fakeBackendOrigin()}/linkedin`);
+/** The fake backend, which stands in for LinkedIn in the local and testing environments. */
+function localServiceOrigin(): string {
+  try {
+    return new URL(__LOCAL_BASE_URL__).origin;
+  } catch {
+    return 'http://127.0.0.1';
+  }
+}
 
 /** One fixed backend a build runs against, chosen once at start-up by its build-time name. */
 export abstract class Environment {
@@ -57,17 +49,16 @@ export abstract class Environment {
   readonly linkedinHost: string = 'linkedin.com';
   /** The link-in-bio service named in the website hint of the profile editor. */
   readonly linkInBioDomain: string = 'linktr.ee';
-  readonly linkedinEndpoints: LinkedinEndpoints = linkedinEndpointsAt(
-    'https://www.linkedin.com',
-    'https://api.linkedin.com',
-  );
+  // LinkedIn sign-in: the hosts of the authorization page, the code exchange and the profile lookup.
+  // The client id and secret are build settings, the same in every environment; never log them.
+  readonly linkedinAuthorizationHost: string = LINKEDIN_WEB_HOST;
+  readonly linkedinTokenHost: string = LINKEDIN_WEB_HOST;
+  readonly linkedinProfileHost: string = LINKEDIN_API_HOST;
 
-  /** Build setting, one for all environments; never logged. */
   get linkedinClientId(): string {
     return __LINKEDIN_CLIENT_ID__;
   }
 
-  /** Build setting, one for all environments; never logged. The code exchange belongs on a server. */
   get linkedinClientSecret(): string {
     return __LINKEDIN_CLIENT_SECRET__;
   }
@@ -114,7 +105,9 @@ export class LocalEnv extends Environment {
   override readonly appleRedirectUrl = `${appOrigin()}/auth/callback/apple`;
   override readonly appleClientId = LOCAL_WEB_HOST;
   override readonly linkedinRedirectUrl = `${appOrigin()}/auth/callback/linkedin`;
-  override readonly linkedinEndpoints = fakeLinkedinEndpoints();
+  override readonly linkedinAuthorizationHost = localServiceOrigin();
+  override readonly linkedinTokenHost = localServiceOrigin();
+  override readonly linkedinProfileHost = localServiceOrigin();
 }
 
 /** Unit tests: no usable API root, no toasts, no logging of failed calls. */
@@ -122,7 +115,9 @@ export class TestEnv extends Environment {
   readonly baseUrl = 'invalid';
   override readonly appleRedirectUrl = `${appOrigin()}/auth/callback/apple`;
   override readonly linkedinRedirectUrl = `${appOrigin()}/auth/callback/linkedin`;
-  override readonly linkedinEndpoints = fakeLinkedinEndpoints();
+  override readonly linkedinAuthorizationHost = localServiceOrigin();
+  override readonly linkedinTokenHost = localServiceOrigin();
+  override readonly linkedinProfileHost = localServiceOrigin();
 }
 
 export class DevelopEnv extends Environment {

@@ -96,4 +96,13 @@ describe('classifyTransportFailure', () => {
     const classified = classifyTransportFailure(error, target);
     expect([classified.kind, classified.body]).toEqual([kind, body]);
   });
+
+  it.each([401, 500])('keeps status %i when its JSON body does not parse', (status) => {
+    const classified = classifyTransportFailure(answer(status, 'application/json', '<html>'), target);
+    expect([classified.kind, classified.status, classified.hasAnswer]).toEqual([
+      'badResponse',
+      status,
+      false,
+    ]);
+  });
 });

@@ -47,7 +47,11 @@ describe('toErrorResponse', () => {
   it.each([
     ['a full error', { error: { message: 'Email taken', status_code: 422 } }, 'Email taken', 422],
     ['an error without status', { error: { message: 'Email taken' } }, 'Email taken', null],
-    ['an error without message', { error: { status_code: 422 } }, null, 422],
+    ['an error without message', { error: { status_code: 422 } }, 'Something went wrong.', 0],
+    ['an empty error object', { error: {} }, 'Something went wrong.', 0],
+    ['a null message', { error: { message: null, status_code: 422 } }, 'Something went wrong.', 0],
+    ['an empty message', { error: { message: '', status_code: 422 } }, 'Something went wrong.', 0],
+    ['a blank message', { error: { message: ' \n', status_code: 422 } }, 'Something went wrong.', 0],
     ['no error object', { message: 'Invalid', errors: {} }, 'Something went wrong.', 0],
     ['an error that is a list', { error: ['Invalid'] }, 'Something went wrong.', 0],
     ['a message that is not a text', { error: { message: 5, status_code: 422 } }, 'Something went wrong.', 0],

@@ -30,16 +30,18 @@ const fallbackText = () => transportErrorMessages().get(0) ?? INITIAL_ERROR_MESS
 /**
  * The user-facing error for a failed call, with the table in force now: the server's own detail for a 422,
  * the table's text for a status it knows, else the fallback text. A 422 whose body has no usable "error"
- * object gets the fallback text too.
+ * object, or whose message is missing or blank, gets the fallback text too: no error is ever shown empty.
  */
 export function toErrorResponse(error: TransportError): ErrorResponse {
   if (error.kind !== 'status' || error.status === null) return ErrorResponse.fromMessage(fallbackText());
   if (error.status === 422) {
     try {
-      return ErrorResponse.fromMap(error.body);
+      const detail = ErrorResponse.fromMap(error.body);
+      if (detail.error.message?.trim()) return detail;
     } catch {
-      return ErrorResponse.fromMessage(fallbackText());
+      // Not the backend's error shape: the fallback text below.
     }
+    return ErrorResponse.fromMessage(fallbackText());
   }
   const text = transportErrorMessages().get(error.status);
   return ErrorResponse.fromMessage(text ?? fallbackText());

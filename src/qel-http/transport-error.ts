@@ -75,7 +75,7 @@ function codesOf(error: unknown): string[] {
 /**
  * Classifies a failure of the transport. An answer outside 200-299 becomes `status` with its decoded body
  * (JSON value, or text such as an HTML page); a body marked as JSON that does not parse becomes
- * `badResponse`, which carries no answer.
+ * `badResponse`, which keeps the status but carries no answer.
  */
 export function classifyTransportFailure(error: unknown, target: RequestTarget): TransportError {
   if (error instanceof TransportError) return error;
@@ -88,7 +88,8 @@ export function classifyTransportFailure(error: unknown, target: RequestTarget):
       const body = decodeAnswerBody(headers['content-type'], data);
       return new TransportError('status', target, status, body.value);
     } catch (decodeError) {
-      if (decodeError instanceof BrokenJsonError) return new TransportError('badResponse', target);
+      // The status stays known: it decides some outcomes (a 401 signs out) whatever the body is.
+      if (decodeError instanceof BrokenJsonError) return new TransportError('badResponse', target, status);
       throw decodeError;
     }
   }

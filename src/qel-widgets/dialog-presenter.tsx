@@ -1,9 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { alertController } from '@ionic/core/components';
-import { showChoiceSheet } from '@/qel-widgets/choice-sheet';
-import { showPlatformAlertDialog, type PlatformAlertDialogAction } from '@/qel-widgets/platform-alert-dialog';
+import type { PlatformAlertDialogAction } from '@/qel-widgets/platform-alert-dialog';
 import type { PlatformChoiceAction } from '@/qel-widgets/platform-choice-action';
-import { showRadioButtonDialog } from '@/qel-widgets/radio-button-dialog';
 import { WidgetModeContext, type WidgetMode } from '@/qel-widgets/widget-mode';
 
 /** What screens reach through `useDialogPresenter()`: alert, error and choice dialogs. */
@@ -59,11 +57,13 @@ class PresenterState implements DialogPresenterState {
     this._mode = mode;
   }
 
-  showAlert<T = never>(
+  // The dialogs and their Ionic components load on first use, not with the first screen.
+  async showAlert<T = never>(
     title: string,
     message: string,
     actions?: readonly PlatformAlertDialogAction<T>[],
   ): Promise<T | undefined> {
+    const { showPlatformAlertDialog } = await import('@/qel-widgets/platform-alert-dialog');
     return showPlatformAlertDialog<T>(
       { title, content: message, actions: actions ?? [{ text: this.ok }] },
       this.mode,
@@ -74,8 +74,12 @@ class PresenterState implements DialogPresenterState {
     await this.showAlert(this.appName, message);
   }
 
-  showPlatformChoiceDialog(actions: readonly PlatformChoiceAction[]): Promise<number | undefined> {
-    if (this.mode === 'ios') return showChoiceSheet(actions);
+  async showPlatformChoiceDialog(actions: readonly PlatformChoiceAction[]): Promise<number | undefined> {
+    if (this.mode === 'ios') {
+      const { showChoiceSheet } = await import('@/qel-widgets/choice-sheet');
+      return showChoiceSheet(actions);
+    }
+    const { showRadioButtonDialog } = await import('@/qel-widgets/radio-button-dialog');
     return showRadioButtonDialog({
       title: 'Choose image source',
       cancelText: 'Cancel',

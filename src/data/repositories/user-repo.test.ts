@@ -139,6 +139,18 @@ describe('UserRepo sign-in', () => {
     ['a dropped connection', { drop: true }, NO_CONNECTION_MESSAGE],
     ['a server that does not answer in time', { delayMs: 1000 }, 'Something went wrong'],
     ['a status without its own text', { status: 503, body: '' }, 'Something went wrong'],
+    ['a 422 without an error object', { status: 422, body: { message: 'x' } }, 'Something went wrong'],
+    ['a 422 with an empty error object', { status: 422, body: { error: {} } }, 'Something went wrong'],
+    [
+      'a 422 with a null message',
+      { status: 422, body: { error: { message: null } } },
+      'Something went wrong',
+    ],
+    [
+      'a 422 with an empty message',
+      { status: 422, body: { error: { message: '', status_code: 422 } } },
+      'Something went wrong',
+    ],
   ])(
     'a sign-in that meets %s gives its text with status 0 and stores nothing',
     async (_name, fault, message) => {
@@ -220,10 +232,44 @@ describe('UserRepo signed-in user', () => {
     expect(inject(TabsRepo).activeTab).toBe(1);
   });
 
-  it('freshUserFromApi failing otherwise keeps the saved login', async () => {
+  it.each([
+    ['the error object', { body: { error: { message: 'Unauthenticated.', status_code: 401 } } }],
+    ['an empty object', { body: {} }],
+    ['a JSON list', { body: ['x'] }],
+    ['an HTML page', { body: '<h1>401</h1>', contentType: 'text/html' }],
+    ['JSON that does not parse', { body: '{"error":', contentType: 'application/json' }],
+    ['no body', { body: '' }],
+  ])('freshUserFromApi answered 401 with %s signs out', async (_name, fault) => {
     await signIn();
-    fx.backend.faults.push({ path: 'user/me', status: 503, body: '' });
+    fx.backend.faults.push({ path: 'user/me', status: 401, ...fault });
     expect((await repo().freshUserFromApi()).isErr()).toBe(true);
+    expect(await repo().isLoggedIn()).toBe(false);
+    expect(fx.prefs.user()).toBeUndefined();
+  });
+
+  it.each([
+    ['a 503', { status: 503, body: '' }],
+    ['a 500 whose JSON does not parse', { status: 500, body: '{', contentType: 'application/json' }],
+    ['a 200 whose JSON does not parse', { status: 200, body: '{', contentType: 'application/json' }],
+  ])('freshUserFromApi answered %s keeps the saved login and user', async (_name, fault) => {
+    await signIn();
+    fx.backend.faults.push({ path: 'user/me', ...fault });
+    expect((await repo().freshUserFromApi()).isErr()).toBe(true);
+    expect(await repo().isLoggedIn()).toBe(true);
+    expect(fx.prefs.user()?.uuid).toBe(SEEDED_MEMBER.uuid);
+  });
+
+  it.each([
+    ['freshUserFromApi', () => repo().freshUserFromApi()],
+    ['updateUserFromApi', () => repo().updateUserFromApi()],
+  ])('%s with an answer that does not convert fails and keeps the stored user', async (_name, fetch) => {
+    await signIn();
+    const member = fx.backend.state.members.get(SEEDED_MEMBER.uuid)!.user;
+    member.title = 'Changed';
+    member.experience_level = 'guru';
+    await expect(fetch()).rejects.toThrow();
+    expect(fx.prefs.user()?.uuid).toBe(SEEDED_MEMBER.uuid);
+    expect(fx.prefs.user()?.title).not.toBe('Changed');
     expect(await repo().isLoggedIn()).toBe(true);
   });
 

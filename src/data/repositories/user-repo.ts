@@ -129,7 +129,8 @@ export class UserRepo extends BaseRepo {
 
   /**
    * Fetches "user/me" (the start-up fetch) and stores it. When the server no longer accepts the saved login
-   * (401), the login and the stored user are removed, so the app starts signed out instead of unusable.
+   * (status 401, whatever the body), the login and the stored user are removed, so the app starts signed
+   * out instead of unusable. An answer that does not convert leaves the stored user as it was.
    */
   freshUserFromApi(): Promise<ApiResult<User>> {
     return this.service.handleApiCall(async () => {
@@ -162,9 +163,11 @@ export class UserRepo extends BaseRepo {
     prefs.lastSelectedTab = lastSelectedTab;
   }
 
+  /** Converts first, then stores: an answer that does not convert never replaces the stored user. */
   private async storeMe(answer: ApiUser): Promise<User> {
+    const user = toUser(answer);
     await persisted(this.setUser(answer), 'user');
-    return toUser(answer);
+    return user;
   }
 
   /**
@@ -195,9 +198,8 @@ export class UserRepo extends BaseRepo {
   ): Promise<ApiResult<User>> {
     return this.service.handleApiCall(async () => {
       const body = new EditUserRequestConverter(user).convert();
-      const answer = await this.api.updateUser(pageType, body);
-      await persisted(this.setUser(answer), 'user');
-      if (!selectedImage) return toUser(answer);
+      const updated = await this.storeMe(await this.api.updateUser(pageType, body));
+      if (!selectedImage) return updated;
       return toUser(await this.api.uploadAvatar(selectedImage));
     });
   }

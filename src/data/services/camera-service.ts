@@ -1,4 +1,4 @@
-import { Camera, CameraDirection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 import { TypeToken } from '@/core/inject';
@@ -58,16 +58,21 @@ export function isPickerCancel(error: unknown): boolean {
   return typeof message === 'string' && /cancel/i.test(message);
 }
 
+/** The camera plugin, loaded when an image is first asked for. */
+const cameraPlugin = () => import('@capacitor/camera');
+
 /** The camera plugin; on the web the browser asks for access itself, so permissions read as granted. */
 export function capacitorImagePicker(platform: Platform = currentPlatform()): ImagePicker {
   const phone = isPhone(platform);
   return {
     async requestPermission(kind) {
       if (!phone) return 'granted';
+      const { Camera } = await cameraPlugin();
       const status = await Camera.requestPermissions({ permissions: [kind] });
       return status[kind];
     },
     async pick(source) {
+      const { Camera, CameraDirection } = await cameraPlugin();
       try {
         if (source === 'camera') {
           return await Camera.takePhoto({

@@ -45,6 +45,7 @@ describe('safeLaunchUrl', () => {
     ['https://vanu.app/jobs?id=1', 'https://vanu.app/jobs?id=1'],
     ['http://example.com', 'http://example.com'],
     ['HTTPS://Example.com/x', 'HTTPS://Example.com/x'],
+    ['https://vanu.app/u/a@b?mail=a@b.nl#x@y', 'https://vanu.app/u/a@b?mail=a@b.nl#x@y'],
     ['mailto:feedback@vanu.app?subject=Hi', 'mailto:feedback@vanu.app?subject=Hi'],
     ['tel:+31 (6) 12-34 56 78', 'tel:+31612345678'],
     ['tel:06%2012%2034', 'tel:061234'],
@@ -69,6 +70,14 @@ describe('safeLaunchUrl', () => {
     'tel:',
     'tel:call-me',
     'whatsapp://send?phone=abc',
+    // user information before the host, plain or disguised as a host name
+    'https://user:pass@vanu.app/',
+    'http://good.test@evil.test/',
+    'https://user@vanu.app',
+    'https://:pass@vanu.app',
+    'https://@evil.test/',
+    'HTTPS://a%40b@evil.test',
+    ' https://good.test@evil.test',
   ])('refuses %j', (url) => {
     expect(safeLaunchUrl(url)).toBeUndefined();
   });

@@ -5,6 +5,9 @@ import { Environment } from '@/core/environment';
 import { inject, TypeToken } from '@/core/inject';
 import { Log } from '@/core/log';
 import { currentPlatform, isPhone, type Platform } from '@/core/platform';
+import { reducePhoneNumber, safeLaunchUrl } from '@/data/services/safe-launch-url';
+
+export { reducePhoneNumber, safeLaunchUrl };
 
 export interface MailOptions {
   /** Address the mail to the product's feedback address (default true). */
@@ -28,14 +31,6 @@ export interface UrlOpener {
   open(url: string): Promise<void>;
 }
 
-const ALLOWED_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'tel:', 'whatsapp:']);
-
-/** A phone number as a leading "+" (when it has one) followed by its digits only. */
-export function reducePhoneNumber(phone: string): string {
-  const digits = phone.replace(/\D/g, '');
-  return phone.trimStart().startsWith('+') ? `+${digits}` : digits;
-}
-
 export const telUrl = (phone: string): string => `tel:${reducePhoneNumber(phone)}`;
 
 export const whatsAppUrl = (phone: string): string =>
@@ -45,52 +40,6 @@ export const whatsAppUrl = (phone: string): string =>
 export function mailtoUrl(address: string, subject?: string): string {
   const to = encodeURIComponent(address).replace(/%40/g, '@');
   return `mailto:${to}${subject === undefined ? '' : `?subject=${encodeURIComponent(subject)}`}`;
-}
-
-function splitOnce(text: string, separator: string): [string, string | undefined] {
-  const at = text.indexOf(separator);
-  return at < 0 ? [text, undefined] : [text.slice(0, at), text.slice(at + 1)];
-}
-
-function decodeLoosely(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-/**
- * The address as it may be opened, or `undefined` when it may not: only web, mail, phone and WhatsApp
- * addresses pass, and phone numbers in them are reduced to "+" and digits.
- */
-export function safeLaunchUrl(url: string): string | undefined {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return undefined;
-  }
-  const scheme = parsed.protocol.toLowerCase();
-  if (!ALLOWED_SCHEMES.has(scheme)) return undefined;
-  if ((scheme === 'https:' || scheme === 'http:') && !parsed.hostname) return undefined;
-  if (scheme === 'tel:') {
-    const phone = reducePhoneNumber(decodeLoosely(url.slice(url.indexOf(':') + 1)));
-    return /\d/.test(phone) ? `tel:${phone}` : undefined;
-  }
-  if (scheme === 'whatsapp:') {
-    // The raw query, so that a "+" in the number stays a plus rather than a form-encoded space.
-    const [head = '', query] = splitOnce(url, '?');
-    if (query === undefined) return url;
-    const parts = query.split('&');
-    const at = parts.findIndex((part) => part.startsWith('phone='));
-    if (at < 0) return url;
-    const phone = reducePhoneNumber(decodeLoosely((parts[at] ?? '').slice('phone='.length)));
-    if (!/\d/.test(phone)) return undefined;
-    parts[at] = `phone=${encodeURIComponent(phone)}`;
-    return `${head}?${parts.join('&')}`;
-  }
-  return url;
 }
 
 const isWebAddress = (url: string) => /^https?:/i.test(url);

@@ -18,7 +18,7 @@ const followStates: Record<ApiCompanyFollowStateEnum, CompanyFollowStateEnum> = 
 export class CompanyConverter extends ModelConverter<ApiCompany, Company> {
   convert(): Company {
     const s = this.source;
-    const headerColor = ModelConverter.fromHex(s.headerColor);
+    const headerColor = ModelConverter.fromHex(s.headerColor, 'company header_color');
     const skills = s.rolesAndSkills?.map(toSkill) ?? null;
     const openJobs = s.openJobs?.map((job) => new JobConverter(job).convert()) ?? null;
     const countries = s.countries.map(toCountry);

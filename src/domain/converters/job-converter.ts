@@ -41,7 +41,7 @@ const locationTypes: Record<ApiJobJobLocationTypeEnum, JobLocationType> = {
 export class JobConverter extends ModelConverter<ApiJob, Job> {
   convert(): Job {
     const s = this.source;
-    const headerColor = ModelConverter.fromHex(s.headerColor);
+    const headerColor = ModelConverter.fromHex(s.headerColor, 'job header_color');
     const duration = new JobDuration(s.duration.value, s.duration.label);
     const location = s.location === null ? null : toLocation(s.location);
     const followState = s.apiJobFollowStateEnum();

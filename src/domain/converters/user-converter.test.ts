@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { Log, type LogRecord } from '@/core/log';
 
 import { fullUserJson, minimalUserJson } from '@/data/models/__fixtures__/wire-json';
 import { ApiLocation } from '@/data/models/api-location';
@@ -115,6 +117,8 @@ describe('profile-record converters', () => {
 });
 
 describe('ModelConverter.fromHex', () => {
+  afterEach(() => Log.configure());
+
   it.each([
     ['#1A2B3C', 0xff1a2b3c],
     ['1A2B3C', 0xff1a2b3c],
@@ -123,12 +127,24 @@ describe('ModelConverter.fromHex', () => {
     ['#FFF', 0x00000fff],
     ['null', null],
     [null, null],
-    // unreadable colours give no colour instead of failing the job or company they belong to
-    ['', null],
-    ['#', null],
-    ['zz1122', null],
-    ['12xyz', null],
-  ])('%j gives %s', (text, colour) => {
-    expect(ModelConverter.fromHex(text)).toBe(colour);
+  ])('%j gives %s without a warning', (text, colour) => {
+    const records: LogRecord[] = [];
+    Log.configure((record) => records.push(record));
+    expect(ModelConverter.fromHex(text, 'job header_color')).toBe(colour);
+    expect(records).toEqual([]);
   });
+
+  // Unreadable colours give no colour instead of failing the job or company they belong to.
+  it.each(['', '#', 'zz1122', '12xyz', 'secret-ish'])(
+    '%j gives no colour and a warning naming the field, not the text',
+    (text) => {
+      const records: LogRecord[] = [];
+      Log.configure((record) => records.push(record));
+      expect(ModelConverter.fromHex(text, 'company header_color')).toBeNull();
+      expect(records.map((r) => [r.level, r.message])).toEqual([
+        ['warning', 'The colour in "company header_color" could not be read; it is left out'],
+      ]);
+      if (text) expect(JSON.stringify(records)).not.toContain(text);
+    },
+  );
 });

@@ -3,11 +3,7 @@ import { Environment, TestEnv } from '@/core/environment';
 import { inject } from '@/core/inject';
 import { SocialService } from '@/data/repositories/social-service';
 import { UserRepo } from '@/data/repositories/user-repo';
-import {
-  ILinkedInAuthServiceToken,
-  LinkedInSignInError,
-  type LinkedInProfile,
-} from '@/data/services/linkedin-auth-service';
+import { ILinkedInAuthServiceToken, type LinkedInSignInOutcome } from '@/data/services/linkedin-auth-service';
 import { IUrlLauncherServiceToken } from '@/data/services/url-launcher-service';
 import { ApiError, ApiLoading, ApiSuccess } from '@/domain/models/api-state';
 import type { User } from '@/domain/models/user';
@@ -35,7 +31,7 @@ describe('sign-in view models', () => {
     requestPasswordReset: ReturnType<typeof pending>;
     updateUserFromApi: ReturnType<typeof pending>;
   };
-  let profileFor: ReturnType<typeof pending<[string], LinkedInProfile>>;
+  let linkedinSignIn: ReturnType<typeof pending<[], LinkedInSignInOutcome>>;
   const env = new TestEnv();
 
   beforeEach(async () => {
@@ -46,11 +42,8 @@ describe('sign-in view models', () => {
       openMailUrl: async () => {},
       openTermsOfService: async () => {},
     });
-    profileFor = pending<[string], LinkedInProfile>();
-    inject.registerSingleton(ILinkedInAuthServiceToken, {
-      authorizationUrl: (state: string) => `https://li.test/auth?state=${state}`,
-      profileFor,
-    });
+    linkedinSignIn = pending<[], LinkedInSignInOutcome>();
+    inject.registerSingleton(ILinkedInAuthServiceToken, { signIn: linkedinSignIn, cancel: () => {} });
     session = testSession();
     repo = fakeRepo(UserRepo, {
       login: pending(),
@@ -158,73 +151,33 @@ describe('sign-in view models', () => {
   });
 
   describe('LinkedIn', () => {
-    const callback = (query: string) => `${env.linkedinRedirectUrl}?${query}`;
-    const started = (vm: ReturnType<typeof recordStates>['vm']) =>
-      new URL(vm.linkedinAuthorizationUrl()).searchParams.get('state') ?? '';
+    const profile = (accessToken: string) => ({
+      accessToken,
+      id: 'x',
+      localizedFirstName: null,
+      localizedLastName: null,
+      firstName: null,
+      lastName: null,
+    });
 
-    it('exchanges the code of the sign-in it started and signs in with the token and no name', async () => {
+    it('starts the LinkedIn sign-in at once and signs in with its token and no name', async () => {
       const { vm } = recordStates();
-      const state = started(vm);
-      const outcome = vm.completeLinkedinSignIn(callback(`code=c0de&state=${state}`));
-      expect(profileFor.last.args).toEqual(['c0de']);
-      profileFor.last.resolve({
-        accessToken: 'li-token',
-        id: 'x',
-        firstName: null,
-        lastName: null,
-      });
+      const outcome = vm.linkedinSignIn();
+      expect(linkedinSignIn.calls).toHaveLength(1);
+      linkedinSignIn.last.resolve({ kind: 'success', profile: profile('li-token') } as LinkedInSignInOutcome);
       expect(await outcome).toBeNull();
       expect(repo.socialLogin.last.args).toEqual([SocialService.linkedin, 'li-token', null]);
     });
 
     it.each([
-      ['a foreign state', () => 'state=forged&code=c', LINKEDIN_SIGN_IN_FAILED],
-      [
-        'a refusal',
-        (state: string) => `state=${state}&error=user_cancelled_login&error_description=The+member+cancelled`,
-        'The member cancelled',
-      ],
-      ['no code', (state: string) => `state=${state}`, LINKEDIN_SIGN_IN_FAILED],
-    ])('gives the text to show for %s, without exchanging anything', async (_case, query, text) => {
-      const { vm } = recordStates();
-      const state = started(vm);
-      expect(await vm.completeLinkedinSignIn(callback(query(state)))).toBe(text);
-      expect(profileFor.calls).toHaveLength(0);
-    });
-
-    it('refuses a callback to another address and a second use of one sign-in', async () => {
-      const { vm } = recordStates();
-      const state = started(vm);
-      expect(
-        await vm.completeLinkedinSignIn(`https://evil.test/auth/callback/linkedin?code=c&state=${state}`),
-      ).toBe(LINKEDIN_SIGN_IN_FAILED);
-      expect(await vm.completeLinkedinSignIn(callback(`code=c&state=${state}`))).toBe(
-        LINKEDIN_SIGN_IN_FAILED,
-      );
-      expect(profileFor.calls).toHaveLength(0);
-    });
-
-    it.each([
-      [
-        'no token',
-        () =>
-          profileFor.last.resolve({
-            accessToken: null,
-            id: null,
-            firstName: null,
-            lastName: null,
-          }),
-        LINKEDIN_SIGN_IN_FAILED,
-      ],
-      [
-        'a failed exchange',
-        () => profileFor.last.reject(new LinkedInSignInError('LinkedIn could not be reached.')),
-        'LinkedIn could not be reached.',
-      ],
-    ])('reports %s and does not call the server', async (_case, settleExchange, text) => {
+      ['a cancelled sign-in', { kind: 'cancelled', message: 'cancelled text' }, 'cancelled text'],
+      ['a refused consent', { kind: 'denied', message: 'denied text' }, 'denied text'],
+      ['a failed exchange', { kind: 'failed', reason: 'exchange', message: 'failed text' }, 'failed text'],
+      ['a token that is empty', { kind: 'success', profile: profile('') }, LINKEDIN_SIGN_IN_FAILED],
+    ])('gives the text to show for %s and does not call the server', async (_case, answer, text) => {
       const { vm, states } = recordStates();
-      const outcome = vm.completeLinkedinSignIn(callback(`code=c&state=${started(vm)}`));
-      settleExchange();
+      const outcome = vm.linkedinSignIn();
+      linkedinSignIn.last.resolve(answer as LinkedInSignInOutcome);
       expect(await outcome).toBe(text);
       expect(repo.socialLogin.calls).toHaveLength(0);
       expect(states).toEqual([]);

@@ -5,18 +5,19 @@ import { SocialService } from '@/data/repositories/social-service';
 import { UserRepo } from '@/data/repositories/user-repo';
 import {
   ILinkedInAuthServiceToken,
-  LinkedInSignInError,
+  LINKEDIN_FAILED_MESSAGE,
   type ILinkedInAuthService,
 } from '@/data/services/linkedin-auth-service';
+import { IAppleSignInServiceToken } from '@/data/services/apple-sign-in-service';
 import { IUrlLauncherServiceToken, type IUrlLauncherService } from '@/data/services/url-launcher-service';
 import type { ApiState } from '@/domain/models/api-state';
 import type { User } from '@/domain/models/user';
 import { userProvider } from '@/domain/providers/user-provider';
 import { apiStateCall } from '@/domain/viewmodels/api-state-call';
 import { refreshSignedInUser } from '@/domain/providers/refresh-signed-in-user';
-import { detach, reportUncaught, StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
+import { detach, StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
 
-export const LINKEDIN_SIGN_IN_FAILED = 'Something went wrong while trying to log in using Linkedin';
+export const LINKEDIN_SIGN_IN_FAILED = LINKEDIN_FAILED_MESSAGE;
 
 /** What Sign in with Apple hands over. */
 export interface AppleCredential {
@@ -29,12 +30,6 @@ export interface AppleCredential {
 export const appleFullName = (givenName: string | null, familyName: string | null): string =>
   `${givenName ?? ''}${familyName ? ` ${familyName}` : ''}`;
 
-/** A random text that ties a LinkedIn callback to the sign-in that asked for it. */
-function randomState(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * Sign-up, log-in and the LinkedIn and Apple sign-ins. The state is loading while a sign-in runs, then the
  * signed-in user (written to the signed-in user first) or the error's message.
@@ -42,7 +37,7 @@ function randomState(): string {
 export class AuthViewModel extends StateViewModel<ApiState<User>> {
   private readonly urlLauncher: IUrlLauncherService = inject(IUrlLauncherServiceToken);
   private readonly environment: Environment = inject(Environment);
-  private linkedinState: string | null = null;
+  private pendingLinkedin: Promise<string | null> | null = null;
 
   login(email: string, password: string): Promise<void> {
     return this.signIn((repo) => repo.login(email, password));
@@ -66,38 +61,50 @@ export class AuthViewModel extends StateViewModel<ApiState<User>> {
     );
   }
 
-  /** The address of LinkedIn's authorization page for a new sign-in. */
-  linkedinAuthorizationUrl(): string {
-    this.linkedinState = randomState();
-    return this.linkedinAuth.authorizationUrl(this.linkedinState);
+  /**
+   * Asks Sign in with Apple for a credential (its web mode where there is no native one) and signs in with
+   * it. A refused or cancelled request rejects and leaves the state as it was.
+   */
+  async appleSignIn(): Promise<void> {
+    const credential = await inject(IAppleSignInServiceToken).getCredential({
+      clientId: this.appleClientId,
+      redirectUri: this.appleRedirectUrl,
+    });
+    await this.signInWithApple(credential);
   }
 
   /**
-   * Completes a LinkedIn sign-in from the address LinkedIn redirected to: checks that it answers the sign-in
-   * started last, exchanges its code for an access token and signs in with the token (no name). Resolves
-   * to null once the sign-in runs (its outcome follows in the state), or to the text to show when LinkedIn
-   * did not sign the member in.
+   * Runs a LinkedIn sign-in and, with the access token it gives, the sign-in with the server (no name).
+   * Call it straight from the tap: on the web it opens a popup, which browsers allow only then. Resolves
+   * to null once the server sign-in runs (its outcome follows in the state), or to the text to show when
+   * LinkedIn did not sign the member in.
    */
-  async completeLinkedinSignIn(callbackUrl: string): Promise<string | null> {
-    const expected = this.linkedinState;
-    this.linkedinState = null;
-    const params = this.callbackParams(callbackUrl);
-    if (!params || expected === null || params.get('state') !== expected) return LINKEDIN_SIGN_IN_FAILED;
-    const refused = params.get('error_description') ?? params.get('error');
-    if (refused) return refused;
-    const code = params.get('code');
-    if (!code) return LINKEDIN_SIGN_IN_FAILED;
-    let token: string | null;
-    try {
-      token = (await this.linkedinAuth.profileFor(code)).accessToken;
-    } catch (error) {
-      if (error instanceof LinkedInSignInError) return error.message;
-      reportUncaught(error);
-      return LINKEDIN_SIGN_IN_FAILED;
-    }
-    if (!token) return LINKEDIN_SIGN_IN_FAILED;
-    detach(this.socialLogin(SocialService.linkedin, token, null));
+  async linkedinSignIn(): Promise<string | null> {
+    const outcome = await this.linkedinAuth.signIn();
+    if (outcome.kind !== 'success') return outcome.message;
+    if (!outcome.profile.accessToken) return LINKEDIN_SIGN_IN_FAILED;
+    detach(this.socialLogin(SocialService.linkedin, outcome.profile.accessToken, null));
     return null;
+  }
+
+  /**
+   * Starts a LinkedIn sign-in from the tap that opens the LinkedIn screen (the web popup needs that tap);
+   * the screen takes it with `takeLinkedinSignIn`.
+   */
+  beginLinkedinSignIn(): void {
+    this.pendingLinkedin = this.linkedinSignIn();
+  }
+
+  /** The sign-in begun by the tap, else a new one; resolves as `linkedinSignIn` does. */
+  takeLinkedinSignIn(): Promise<string | null> {
+    const attempt = this.pendingLinkedin ?? this.linkedinSignIn();
+    this.pendingLinkedin = null;
+    return attempt;
+  }
+
+  /** Ends a LinkedIn sign-in in progress (the screen was left); it resolves as cancelled. */
+  cancelLinkedinSignIn(): void {
+    this.linkedinAuth.cancel();
   }
 
   /** Reloads the signed-in user; the state is not touched. */
@@ -129,20 +136,6 @@ export class AuthViewModel extends StateViewModel<ApiState<User>> {
 
   private get linkedinAuth(): ILinkedInAuthService {
     return inject(ILinkedInAuthServiceToken);
-  }
-
-  /** The callback's parameters when it is the LinkedIn redirect address, else null. */
-  private callbackParams(callbackUrl: string): URLSearchParams | null {
-    let callback: URL;
-    let redirect: URL;
-    try {
-      callback = new URL(callbackUrl);
-      redirect = new URL(this.linkedinRedirectUrl);
-    } catch {
-      return null;
-    }
-    const same = callback.origin === redirect.origin && callback.pathname === redirect.pathname;
-    return same ? callback.searchParams : null;
   }
 
   private async signIn(call: (repo: UserRepo) => Promise<ApiResult<User>>): Promise<void> {

@@ -34,7 +34,11 @@ import {
   WebDeepLinkService,
   type IDeepLinkService,
 } from '@/data/services/deep-link-service';
-import { ILinkedInAuthServiceToken, LinkedInAuthService } from '@/data/services/linkedin-auth-service';
+import {
+  exposeLinkedInSignInForTests,
+  ILinkedInAuthServiceToken,
+  LinkedInAuthService,
+} from '@/data/services/linkedin-auth-service';
 import { IPushServiceToken, PushService } from '@/data/services/push-service';
 import { IShareServiceToken, ShareService } from '@/data/services/share-service';
 import { IUrlLauncherServiceToken, UrlLauncherService } from '@/data/services/url-launcher-service';
@@ -130,16 +134,11 @@ export async function initServiceLocator(env: Environment, options: WiringOption
   inject.registerSingleton(IUrlLauncherServiceToken, new UrlLauncherService());
   inject.registerSingleton(IShareServiceToken, new ShareService());
   inject.registerSingleton(IContactServiceToken, new ContactService());
+  inject.registerSingleton(IDeepLinkServiceToken, deepLinkServiceFor(platform));
   inject.registerSingleton(
     ILinkedInAuthServiceToken,
-    new LinkedInAuthService(() => ({
-      clientId: env.linkedinClientId,
-      clientSecret: env.linkedinClientSecret,
-      redirectUrl: env.linkedinRedirectUrl,
-      ...env.linkedinEndpoints,
-    })),
+    exposeLinkedInSignInForTests(new LinkedInAuthService()),
   );
-  inject.registerSingleton(IDeepLinkServiceToken, deepLinkServiceFor(platform));
   inject.registerSingleton(IAppleSignInServiceToken, new AppleSignInService());
 }
 

@@ -5,6 +5,7 @@ import type { VelmoType } from '@/domain/models/velmo-type';
 import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
 import { useGalleryLog } from '@/ui/dev/gallery-log';
+import { kitListFixtures } from '@/ui/dev/kit-list-fixtures';
 import type { GalleryEntry } from '@/ui/dev/kit-gallery-route';
 import { useDebounce } from '@/ui/shared/hooks/use-debounce';
 import { showSystemToast, useToast } from '@/ui/shared/hooks/use-toast';
@@ -386,4 +387,5 @@ export const kitFixtures: readonly GalleryEntry[] = [
   { name: 'small-views', render: () => <SmallViewsFixture /> },
   { name: 'segments', render: () => <SegmentsFixture /> },
   { name: 'toasts', render: () => <ToastFixture /> },
+  ...kitListFixtures,
 ];

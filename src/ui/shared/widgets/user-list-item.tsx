@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import type { User } from '@/domain/models/user';
+import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
+import { VanuImage } from '@/ui/shared/widgets/vanu-image';
+import '@/ui/shared/widgets/list-items.css';
+
+export interface UserListItemProps {
+  user: User;
+  /** Grey line under the name: one line when `actions` is given, else as many as it needs. */
+  subtitle?: string | null;
+  /** Controls at the bottom of the text column. */
+  actions?: ReactNode;
+  /** A control right of the whole row. */
+  trailing?: ReactNode;
+  /** Space above the name. */
+  topPadding?: number;
+  /** A tap on the row; taps on controls inside it stay with them. */
+  onTap?: () => void;
+}
+
+/** The row of a member: avatar, name, subtitle and the caller's controls, with a divider under it. */
+export function UserListItem(props: UserListItemProps) {
+  const { user, actions } = props;
+  const hasSubtitle = props.subtitle !== undefined && props.subtitle !== null;
+  const body = (
+    <div className="vanu-list-row-body vanu-user-row-body">
+      <div className="vanu-list-row-avatar">
+        <VanuImage
+          url={user.avatar?.mediumUrl}
+          blurHash={user.avatar?.blurHash}
+          aspectRatio={5 / 6}
+          radius={6}
+          alt=""
+        />
+      </div>
+      <div className="vanu-list-row-text">
+        <div
+          className="vanu-list-row-name"
+          style={{ paddingTop: props.topPadding ?? 0 }}
+          data-testid="user-row-name"
+        >
+          {user.name ?? ''}
+        </div>
+        {hasSubtitle && (
+          <div className={`vanu-list-row-subtitle ${actions !== undefined ? 'vanu-one-line' : ''}`}>
+            {props.subtitle}
+          </div>
+        )}
+        {actions !== undefined && (
+          <>
+            <div className="vanu-list-row-spacer" />
+            {actions}
+          </>
+        )}
+      </div>
+    </div>
+  );
+  return (
+    <div className="vanu-list-row vanu-user-row" data-testid="user-row">
+      <TappableOverlay
+        onTap={props.onTap}
+        overlayColor="#E9EAF1"
+        expand
+        label={props.onTap ? (user.name ?? undefined) : undefined}
+      >
+        {props.trailing === undefined ? (
+          body
+        ) : (
+          <div className="vanu-list-row-body">
+            <div style={{ flex: '1 1 auto', minWidth: 0 }}>{body}</div>
+            <div className="vanu-list-row-trailing">{props.trailing}</div>
+          </div>
+        )}
+      </TappableOverlay>
+      <div className="vanu-list-row-divider" />
+    </div>
+  );
+}
