@@ -427,3 +427,65 @@ describe('picker addresses', () => {
     }
   });
 });
+
+describe('pickers opened from the profile editors', () => {
+  it('bring their choice back to the onboarding editors, nothing on Cancel, and nothing is sent before saving', async () => {
+    const storage = { ...member, 'CapacitorStorage.finished_profile': 'false' };
+    const app = await launchApp({ storage, platform: 'ios' });
+    try {
+      const { page, backend, shot } = app;
+      const account = page.getByTestId('edit_basic_profile');
+      await account.waitFor();
+      const sent = async () =>
+        (await backend.requests()).filter((r) => r.method !== 'GET' && r.path.startsWith('/api/v2/user'));
+
+      // Location: another country and a city searched in it.
+      await account.getByTestId('location_row').click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Your location');
+      await top(page).getByTestId('country-selector').click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Select a country');
+      await item(top(page), 'BE').click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Your location');
+      await top(page).getByTestId('region-selector').click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('City & Region');
+      await top(page).locator('[data-testid="search-input"] input').fill('Brus');
+      await top(page).getByTestId('place-item').first().click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Your location');
+      await barAction(top(page), 'Save').click();
+      await expect.poll(() => account.getByTestId('location_row').textContent()).toContain('Brussels, BE');
+
+      // LinkedIn: cancelled, the editor keeps its address.
+      const linkedinBefore = await account.getByTestId('linkedin_row').textContent();
+      await account.getByTestId('linkedin_row').click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Your Linkedin URL');
+      await top(page).locator('[data-testid="linkedin-input"] input').fill('linkedin.com/in/someone-else');
+      await barAction(top(page), 'Cancel').click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Account');
+      expect(await account.getByTestId('linkedin_row').textContent()).toBe(linkedinBefore);
+      await shot('pickers-editor-account-ios');
+      expect(await sent()).toEqual([]);
+
+      // Work details: a shoe colour chosen, the hours cancelled.
+      await barAction(top(page), 'Next').click();
+      const work = page.getByTestId('edit_extended_profile');
+      await work.waitFor();
+      const shoeRow = work.locator('[data-testid="shoe_color_select"]');
+      await shoeRow.click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Favourite shoe color');
+      await item(top(page), 'Olive').click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Work details');
+      expect(await shoeRow.textContent()).toContain('Olive');
+      const hourRow = work.locator('[data-testid="hour_select"]');
+      const hoursBefore = await hourRow.textContent();
+      await hourRow.click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Max hours per week');
+      await barAction(top(page), 'Cancel').click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Work details');
+      expect(await hourRow.textContent()).toBe(hoursBefore);
+      await shot('pickers-editor-work-ios');
+      expect(await sent()).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
