@@ -1,4 +1,4 @@
-import { deepEquals } from '@/domain/models/deep-equals';
+import { deepEquals } from '@/core/values';
 import type { Role } from '@/domain/models/role';
 
 /** A category of roles. Value equality, roles element by element; its text form is "name => id". */
