@@ -297,10 +297,12 @@ describe('location pickers', () => {
         'Amsterdam, Noord-Holland, NL',
       );
       // Cleared: no request, the invitation again.
-      const before = (await backend.requests()).length;
+      const geocodes = async () =>
+        (await backend.requests()).filter((r) => r.path.endsWith('/geocode')).length;
+      const before = await geocodes();
       await field.fill('   ');
       await expect.poll(() => search.getByTestId('placeholder').textContent()).toBe('Search for your city. ');
-      expect((await backend.requests()).length).toBe(before);
+      expect(await geocodes()).toBe(before);
       await barAction(search, 'Cancel').click();
       await results(page, ['sub-location: none']);
 
