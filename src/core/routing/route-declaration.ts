@@ -49,7 +49,8 @@ export interface RouteDeclaration<
 interface Spec<P extends unknown[], A extends object, R> {
   readonly guards?: readonly GuardName[];
   readonly args?: (...params: P) => A;
-  readonly byAddress?: boolean;
+  /** Only for routes whose parameters are all optional. */
+  readonly byAddress?: [] extends P ? boolean : never;
   readonly id?: (args: A) => string | number | null | undefined;
   readonly stackedPath?: string;
   readonly result?: R;
