@@ -1,10 +1,16 @@
 import { deepEquals, textOf } from '@/core/values';
 
-/** The payload's type in the text form: a list by its first element, a record by its type. */
+/**
+ * The payload's type in the text form: a list by its first element, a record by the `typeName` its class
+ * declares (class names do not survive a minified build).
+ */
 function typeName(value: unknown): string {
   if (value === null || value === undefined) return 'void';
   if (Array.isArray(value)) return `List<${value.length > 0 ? typeName(value[0]) : 'unknown'}>`;
-  if (typeof value === 'object') return value.constructor?.name || 'Object';
+  if (typeof value === 'object') {
+    const declared = (value.constructor as { typeName?: unknown } | undefined)?.typeName;
+    return typeof declared === 'string' ? declared : 'Object';
+  }
   return typeof value;
 }
 
