@@ -53,7 +53,10 @@ for (const look of ['ios', 'android'] as const) {
 
     it('signed in: Account and Work details sheets, the amount dialog, contacts, success', async () => {
       // Phones keep the login in their secure store: the member logs in as on a device.
-      const app = await launchApp({ platform: look, storage: { 'CapacitorStorage.finished_profile': 'true' } });
+      const app = await launchApp({
+        platform: look,
+        storage: { 'CapacitorStorage.finished_profile': 'true' },
+      });
       try {
         await app.page.getByTestId('login_button').click();
         await app.page.locator('[data-testid="email_input"] input').fill(SEEDED_MEMBER.email);

@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
-import { toast } from './support/auth';
 import { signedInStorage } from './support/devices';
 
 afterAll(closeBrowser);
