@@ -164,12 +164,14 @@ describe('LinkedIn', () => {
     });
   });
 
-  for (const how of ['denied', 'closed'] as const) {
+  for (const how of ['denied', 'closed', 'failed exchange'] as const) {
     it(`${how}: a toast and back on the welcome screen, without a server sign-in`, async () => {
       await withWelcome({}, async (app) => {
+        if (how === 'failed exchange') await app.backend.fault({ path: 'oauth/v2/accessToken', status: 500 });
         const popup = await openLinkedin(app);
         await app.page.getByTestId('linkedin_login_page').waitFor();
-        if (how === 'denied') await popup.getByRole('button', { name: 'Deny' }).click();
+        if (how === 'failed exchange') await popup.getByRole('button', { name: 'Allow' }).click();
+        else if (how === 'denied') await popup.getByRole('button', { name: 'Deny' }).click();
         else await popup.close();
         await app.page.locator('[data-testid="toast_container"]').first().waitFor();
         await app.page.getByTestId('linkedin_login_page').waitFor({ state: 'hidden' });
