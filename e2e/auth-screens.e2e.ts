@@ -31,8 +31,9 @@ for (const look of ['ios', 'android'] as const) {
       const app = await launchApp({ platform: look });
       try {
         await app.page.getByTestId('welcome_page').waitFor();
-        await app.page.waitForFunction(() =>
-          [...document.querySelectorAll('.welcome-column')].every((n) => getComputedStyle(n).opacity === '1'),
+        // The column has faded in.
+        await app.page.waitForFunction(
+          () => getComputedStyle(document.querySelector('.welcome-column')!).opacity === '1',
         );
         await app.shot(`screens-${look}-welcome`);
         await app.page.getByTestId('login_button').click();
