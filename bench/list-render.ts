@@ -55,6 +55,32 @@ async function sample(page: Page, url: string, rows: number): Promise<Sample> {
   return { renderMs, frameMedianMs: median(frames), frameMaxMs: Math.max(...frames) };
 }
 
+/** A page of 20 appended to 980 rows: from reaching the end until the 1,000th row is painted. */
+async function appendMs(page: Page, base: string): Promise<number> {
+  const runs: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.goto(`${base}/__kit?fixture=list&total=1000&perPage=980&delay=0&platform=android`);
+    await page.waitForFunction('document.querySelectorAll(\'[data-testid="user-row"]\').length === 980');
+    runs.push(
+      (await page.evaluate(`(async () => {
+        const content = document.querySelector('[data-testid="paginated-list"]');
+        const scroller = await content.getScrollElement();
+        const start = performance.now();
+        scroller.scrollTop = scroller.scrollHeight;
+        return await new Promise((resolve) => {
+          const check = () => {
+            if (document.querySelectorAll('[data-testid="user-row"]').length >= 1000) {
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+            } else requestAnimationFrame(check);
+          };
+          check();
+        });
+      })()`)) as number,
+    );
+  }
+  return median(runs);
+}
+
 async function measure(page: Page, base: string, rows: number): Promise<Sample> {
   const url = `${base}/__kit?fixture=list&total=${rows}&perPage=${rows}&delay=0&platform=android`;
   const samples: Sample[] = [];
@@ -91,6 +117,7 @@ export default async function run(): Promise<void> {
     console.log(`paginated list in chromium (median of ${RUNS} runs, 400x800)`);
     line('20 rows (baseline)', one);
     line('1,000 rows', many);
+    console.log(`  next page of 20 appended to 980 rows: ${(await appendMs(page, site.url)).toFixed(0)} ms`);
     console.log(`  render ratio 1,000 / 20 rows: ${(many.renderMs / one.renderMs).toFixed(1)}x`);
     console.log(
       `  scroll frame ratio 1,000 / 20 rows (median): ${(many.frameMedianMs / one.frameMedianMs).toFixed(2)}x`,

@@ -1,39 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
+import { closeBrowser } from './support/app';
+import { logLines, waitForLog, withFixture } from './support/gallery';
 
 afterAll(closeBrowser);
-
-type Look = 'ios' | 'android';
-
-async function withFixture(query: string, look: Look, body: (app: LaunchedApp) => Promise<void>) {
-  const fixture = new URLSearchParams(query).get('fixture')!;
-  const app = await launchApp({ path: `/__kit?${query}&platform=${look}` });
-  try {
-    await app.page.locator(`[data-fixture="${fixture}"]`).waitFor();
-    await body(app);
-    expect(app.pageErrors).toEqual([]);
-  } finally {
-    await app.close();
-  }
-}
-
-const logLines = (page: Page) => page.getByTestId('gallery-log').locator('li').allTextContents();
-
-async function waitForLog(page: Page, lines: string[]) {
-  await page
-    .waitForFunction(
-      (want) =>
-        JSON.stringify(
-          Array.from(document.querySelectorAll('[data-testid="gallery-log"] li'), (li) => li.textContent),
-        ) === JSON.stringify(want),
-      lines,
-      { timeout: 10_000 },
-    )
-    .catch(async () => {
-      throw new Error(`log is ${JSON.stringify(await logLines(page))}, expected ${JSON.stringify(lines)}`);
-    });
-}
 
 const rowNames = (page: Page) => page.getByTestId('user-row-name').allTextContents();
 
@@ -290,6 +260,11 @@ describe('rows and the LinkedIn button', () => {
         await page.getByText('Noor Pictured').click();
         await waitForLog(page, ['row action', 'selected', 'open Noor']);
         await expect(page.getByTestId('company-row').first().textContent()).resolves.toContain('No headline');
+        // Without an avatar the placeholder fills the 60-point slot: 5:6 for members, square for companies.
+        const member = await page.getByTestId('user-row').nth(1).getByTestId('vanu-image').boundingBox();
+        expect(member).toMatchObject({ width: 60, height: 72 });
+        const company = await page.getByTestId('company-row').first().getByTestId('vanu-image').boundingBox();
+        expect(company).toMatchObject({ width: 60, height: 60 });
       });
     });
   }

@@ -7,6 +7,7 @@ import { useLifeCycle } from '@/ui/shared/hooks/use-life-cycle';
 import { fillSegments, RichText } from '@/ui/shared/widgets/rich-text';
 import { dividerBefore } from '@/ui/shared/widgets/segmented-control';
 import { switchLook } from '@/ui/shared/widgets/vanu-switch';
+import { VanuImage } from '@/ui/shared/widgets/vanu-image';
 
 describe('tick indicators', () => {
   it('fade six of the twelve iOS bars from full to one sixth and hide the rest', () => {
@@ -144,5 +145,35 @@ describe('useLifeCycle', () => {
     change('visible');
     expect(latest).toHaveBeenCalledTimes(1);
     spy.mockRestore();
+  });
+});
+
+describe('VanuImage', () => {
+  it('shows a picked file without the hash phase and revokes its object URL on unmount', () => {
+    const create = vi.fn(() => 'blob:picked');
+    const revoke = vi.fn();
+    Object.assign(URL, { createObjectURL: create, revokeObjectURL: revoke });
+    const { container, unmount } = render(
+      <VanuImage
+        file={new Blob(['x'])}
+        url="https://cdn.example/a.png"
+        blurHash="LEHV6nWB2yk8pyo0adR*.7kCMdnj"
+        aspectRatio={1}
+      />,
+    );
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:picked');
+    expect(container.querySelector('canvas')).toBeNull();
+    unmount();
+    expect(revoke).toHaveBeenCalledWith('blob:picked');
+  });
+
+  it.each([
+    ['an invalid hash', 'https://cdn.example/a.png', 'abc', 'https://cdn.example/a.png'],
+    ['a script address', 'javascript:alert(1)', null, '/assets/img/user_placeholder.png'],
+    ['no address', null, null, '/assets/img/user_placeholder.png'],
+  ])('with %s shows a plain image and never throws', (_, url, blurHash, src) => {
+    const { container } = render(<VanuImage url={url} blurHash={blurHash} aspectRatio={1} />);
+    expect(container.querySelector('canvas')).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { decode, isBlurhashValid } from 'blurhash';
+import { Capacitor } from '@capacitor/core';
 import { Assets } from '@/core/assets/assets';
 import '@/ui/shared/kit.css';
 
@@ -15,10 +16,24 @@ export function safeImageSource(src: string | undefined | null): string | undefi
   }
 }
 
-/** The object URL of a file, revoked when the file changes or the view goes away. */
-function useObjectUrl(file: Blob | undefined): string | undefined {
-  const url = useMemo(() => (file ? URL.createObjectURL(file) : undefined), [file]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+/**
+ * The address of a picked file: a device path through Capacitor's file address, a blob through an object URL
+ * that is revoked when the file changes or the view goes away.
+ */
+function useFileUrl(file: Blob | string | undefined): string | undefined {
+  const url = useMemo(
+    () =>
+      file === undefined
+        ? undefined
+        : typeof file === 'string'
+          ? Capacitor.convertFileSrc(file)
+          : URL.createObjectURL(file),
+    [file],
+  );
+  useEffect(
+    () => () => (url && typeof file !== 'string' ? URL.revokeObjectURL(url) : undefined),
+    [url, file],
+  );
   return url;
 }
 
@@ -41,8 +56,8 @@ function BlurHashCanvas(props: { hash: string }) {
 }
 
 export interface VanuImageProps {
-  /** A picked file (takes precedence over `url`). */
-  file?: Blob;
+  /** A picked file, as a device path or a blob (takes precedence over `url`). */
+  file?: Blob | string;
   url?: string | null;
   blurHash?: string | null;
   /** With a height: full width by this height; else the largest box of `aspectRatio` that fits. */
@@ -57,7 +72,7 @@ export interface VanuImageProps {
  * placeholder. A failed or refused source shows the placeholder; an invalid hash is skipped.
  */
 export function VanuImage(props: VanuImageProps) {
-  const fileUrl = useObjectUrl(props.file);
+  const fileUrl = useFileUrl(props.file);
   const network = props.file ? undefined : safeImageSource(props.url);
   const [failed, setFailed] = useState<string | undefined>();
   const [loaded, setLoaded] = useState<string | undefined>();
