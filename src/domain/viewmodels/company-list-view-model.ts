@@ -7,16 +7,11 @@ import {
   toPageResult,
   type PageResult,
 } from '@/domain/viewmodels/vm/pagination-view-model';
-import type { Reader } from '@/domain/viewmodels/vm/session';
 import { vmProvider } from '@/domain/viewmodels/vm/vm-registry';
 
 /** The companies the signed-in user follows; kept for the session. */
 export class CompanyListViewModel extends PaginationViewModel<Company> {
   private readonly companyRepo = inject(CompanyRepo);
-
-  constructor(read: Reader) {
-    super(read);
-  }
 
   protected async apiCall(page: number): Promise<PageResult<Company>> {
     return toPageResult(await this.companyRepo.getFollowing(page), toCompany);

@@ -8,7 +8,6 @@ import type { BoostLookup } from '@/domain/models/boost-lookup';
 import { parseDeepLink, type ParsedCode } from '@/domain/viewmodels/deep-link-parser';
 import { ActiveTab, tabsVmProvider } from '@/domain/viewmodels/tabs-view-model';
 import { messageOf, SOMETHING_WENT_WRONG } from '@/domain/viewmodels/vm/error-text';
-import type { Reader } from '@/domain/viewmodels/vm/session';
 import { reportUncaught } from '@/domain/viewmodels/vm/uncaught';
 import { StateViewModel } from '@/domain/viewmodels/vm/view-model';
 import { vmProvider } from '@/domain/viewmodels/vm/vm-registry';
@@ -27,10 +26,6 @@ export class DeeplinkViewModel extends StateViewModel<ApiState<BoostLookup>> {
   private releaseRequested = false;
   private readonly boostRepo = inject(BoostRepo);
   private readonly env = inject(Environment);
-
-  constructor(read: Reader) {
-    super(read);
-  }
 
   /** Starts the link service: every incoming link, first the one that opened the app, reaches `listener`. */
   async initDeeplinking(listener: DeepLinkListener): Promise<void> {

@@ -7,16 +7,11 @@ import {
   toPageResult,
   type PageResult,
 } from '@/domain/viewmodels/vm/pagination-view-model';
-import type { Reader } from '@/domain/viewmodels/vm/session';
 import { vmProvider } from '@/domain/viewmodels/vm/vm-registry';
 
 /** The jobs the signed-in user has shown interest in. */
 export class InterestedJobsViewModel extends PaginationViewModel<Job> {
   private readonly jobsRepo = inject(JobsRepo);
-
-  constructor(read: Reader) {
-    super(read);
-  }
 
   protected async apiCall(page: number): Promise<PageResult<Job>> {
     return toPageResult(await this.jobsRepo.getInterestedJobs(page), toJob);

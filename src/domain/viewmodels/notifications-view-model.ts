@@ -7,16 +7,11 @@ import {
   toPageResult,
   type PageResult,
 } from '@/domain/viewmodels/vm/pagination-view-model';
-import type { Reader } from '@/domain/viewmodels/vm/session';
 import { vmProvider } from '@/domain/viewmodels/vm/vm-registry';
 
 /** The signed-in user's notifications; kept for the session, reloaded by refresh only. */
 export class NotificationsViewModel extends PaginationViewModel<Notification> {
   private readonly userRepo = inject(UserRepo);
-
-  constructor(read: Reader) {
-    super(read);
-  }
 
   protected async apiCall(page: number): Promise<PageResult<Notification>> {
     return toPageResult(await this.userRepo.getNotifications(page), toNotification);

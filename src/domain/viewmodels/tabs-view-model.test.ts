@@ -228,6 +228,17 @@ describe('tab shell view model', () => {
     expect(lines).not.toContain('Sam Private');
   });
 
+  it('a released tab shell no longer answers push messages', async () => {
+    const { vm } = shellWithLists(ActiveTab.search);
+    await settle();
+    const [onMessage, onOpened] = push.setup.last.args;
+    vm.dispose();
+    onMessage({ kind: 'follow' });
+    onOpened({ kind: 'follow' });
+    expect(recorder.events).toEqual([]);
+    expect(vm.activeTab).toBe(ActiveTab.search);
+  });
+
   it('sets up no push on macOS', async () => {
     setPlatformForTesting('macos');
     const track = wire();

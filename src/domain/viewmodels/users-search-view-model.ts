@@ -11,7 +11,6 @@ import {
   toPageResult,
   type PageResult,
 } from '@/domain/viewmodels/vm/pagination-view-model';
-import type { Reader } from '@/domain/viewmodels/vm/session';
 import { vmProvider } from '@/domain/viewmodels/vm/vm-registry';
 
 const INVITE_TEXT =
@@ -23,10 +22,6 @@ export class UsersSearchViewModel extends PaginationViewModel<User> {
   private readonly searchRepo = inject(SearchRepo);
   private readonly shareService = inject(IShareServiceToken);
   private readonly request = this.latestRequest();
-
-  constructor(read: Reader) {
-    super(read);
-  }
 
   protected apiCall(page: number): Promise<PageResult<User>> {
     const token = this.request.next();

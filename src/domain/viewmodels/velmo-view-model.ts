@@ -10,7 +10,6 @@ import {
   toPageResult,
   type PageResult,
 } from '@/domain/viewmodels/vm/pagination-view-model';
-import type { Reader } from '@/domain/viewmodels/vm/session';
 import { vmProvider } from '@/domain/viewmodels/vm/vm-registry';
 
 /** The tags the Velmo is filtered by; kept for the session. */
@@ -20,10 +19,6 @@ export const userFilterActiveProvider = atom((get) => get(userFiltersProvider).l
 /** The members the signed-in user follows, filtered by the tags in `userFiltersProvider`. */
 export class VelmoViewModel extends PaginationViewModel<User> {
   private readonly userRepo = inject(UserRepo);
-
-  constructor(read: Reader) {
-    super(read);
-  }
 
   protected async apiCall(page: number): Promise<PageResult<User>> {
     const tags = this.read.get(userFiltersProvider);

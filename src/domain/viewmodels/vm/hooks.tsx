@@ -65,12 +65,17 @@ export function useVm<VM extends Disposable, K>(def: VmDef<VM, K>, ...key: KeyAr
   const familyKey = key[0] as K;
   const vm = registry.get(def, familyKey);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // Watched per member, not per key object: a value key made anew on each render names the same one.
+  const latestKey = useRef(familyKey);
+  useLayoutEffect(() => {
+    latestKey.current = familyKey;
+  });
   useEffect(() => {
-    const lease = registry.acquire(def, familyKey);
+    const lease = registry.acquire(def, latestKey.current);
     // Swept between render and effect: the lease holds a new one, which the next render picks up.
     if (lease.vm !== vm) rerender();
     return lease.release;
-  }, [registry, def, familyKey, vm]);
+  }, [registry, def, vm]);
   return vm;
 }
 

@@ -2,7 +2,6 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import { isCancelError, type ErrorResponse } from '@/qel-http';
 import type { ApiResult } from '@/data/repositories/api-result';
 import { messageOf, SOMETHING_WENT_WRONG } from '@/domain/viewmodels/vm/error-text';
-import type { Reader } from '@/domain/viewmodels/vm/session';
 import { reportUncaught } from '@/domain/viewmodels/vm/uncaught';
 import { ViewModel } from '@/domain/viewmodels/vm/view-model';
 
@@ -67,10 +66,6 @@ export abstract class PaginationViewModel<T> extends ViewModel {
   private loadedPage = 0;
   private firstPagePending = false;
   private nextPage: Promise<void> | undefined;
-
-  constructor(read: Reader) {
-    super(read);
-  }
 
   protected abstract apiCall(page: number): Promise<PageResult<T>>;
 
