@@ -1,4 +1,5 @@
 import { createAppRouter } from '@/ui/app/service-locator';
+import { pagesWithPlaceholders, SIGN_IN_ROUTES } from '@/ui/app/placeholder-pages';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
@@ -71,7 +72,7 @@ function RelationList() {
 
 function start(path = '/', onScreenView?: (name: string) => void) {
   const key = new NavigatorKey();
-  const router = createAppRouter(key);
+  const router = createAppRouter(key, pagesWithPlaceholders(SIGN_IN_ROUTES));
   render(
     <IonApp>
       <AppRouterView router={router} initialPath={path} onScreenView={onScreenView} />

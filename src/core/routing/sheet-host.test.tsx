@@ -1,4 +1,5 @@
 import { createAppRouter } from '@/ui/app/service-locator';
+import { pagesWithPlaceholders, SIGN_IN_ROUTES } from '@/ui/app/placeholder-pages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
@@ -43,7 +44,7 @@ function TagList() {
 
 describe('SheetHost', () => {
   it('shows a screen without a route in an iOS card, with pushes inside it, and gives its result', async () => {
-    const router = createAppRouter(new NavigatorKey());
+    const router = createAppRouter(new NavigatorKey(), pagesWithPlaceholders(SIGN_IN_ROUTES));
     render(
       <IonApp>
         <AppRouterView router={router} initialPath="/auth/welcome" />
