@@ -1,5 +1,5 @@
 import type { PageFactory } from '@/core/routing/page-factory';
-import type { EditProfileBasicRouteArgs, RouteArgs } from '@/core/routing/route-args';
+import type { RouteArgs } from '@/core/routing/routes';
 import { pageFactories } from '@/ui/app/page-factories';
 import { PlaceholderPage } from '@/ui/pages/placeholder-page';
 
@@ -19,7 +19,7 @@ export function pagesWithPlaceholders(names: readonly string[]): ReadonlyMap<str
 
 function detailOf(name: string, args: RouteArgs | null): string | undefined {
   if (name !== 'EditProfileBasicRoute' || !args) return undefined;
-  const a = args as EditProfileBasicRouteArgs;
+  const a = args as unknown as { canCancel: boolean; presentNext: boolean };
   return `canCancel: ${a.canCancel}, presentNext: ${a.presentNext}`;
 }
 
