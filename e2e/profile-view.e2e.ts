@@ -123,6 +123,13 @@ describe('own profile', () => {
           expect(await stacks(app)).toMatchObject({ sheets: [] });
         }
 
+        // Share asks for the profile's link and ends its busy look whatever the share sheet answers.
+        await cell(page, 'Share').click();
+        await expect
+          .poll(async () => (await app.backend.requests()).map((r) => r.path))
+          .toContain(`/api/v2/user/${SEEDED_MEMBER.uuid}/boost`);
+        await expect.poll(() => cell(page, 'Share').locator('img').count()).toBe(1);
+
         // A tap on the details opens the work details too.
         await profile(page).getByTestId('profile-details').click();
         await title(app, 'EditProfileRouteExtended', sheet).waitFor();
