@@ -56,13 +56,11 @@ interface Spec<P extends unknown[], A extends object, R> {
   readonly result?: R;
 }
 
-type Declared<P extends unknown[], A extends object | null, R> = RouteDeclaration<P, A, R>;
-
 function declare<P extends unknown[], A extends object, R>(
   tab: TabRouterName | null,
   path: string,
   spec: Spec<P, A, R>,
-): Declared<P, [A] extends [never] ? null : A, R> {
+): RouteDeclaration<P, [A] extends [never] ? null : A, R> {
   return {
     path,
     tab,
@@ -71,7 +69,7 @@ function declare<P extends unknown[], A extends object, R>(
     byAddress: spec.byAddress ?? !spec.args,
     id: spec.id,
     stackedPath: spec.stackedPath,
-  } as Declared<P, [A] extends [never] ? null : A, R>;
+  } as RouteDeclaration<P, [A] extends [never] ? null : A, R>;
 }
 
 /** A route of the root stack; `path` begins with "/". */
