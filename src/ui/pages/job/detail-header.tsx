@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Assets } from '@/core/assets/assets';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import type { Company } from '@/domain/models/company';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
+import { AppFollowViewModels } from '@/ui/app/app-follow-view-models';
 import { CompanyAvatar } from '@/ui/pages/company/company-avatar';
 import { BlurHashImage } from '@/ui/pages/job/blur-hash-image';
 import { ShapedShadow } from '@/ui/shared/widgets/small-views';
@@ -51,5 +54,16 @@ export function DetailHeader(props: {
         />
       </div>
     </div>
+  );
+}
+
+/** The frame of the job and company pages: no app bar (the header has the back button), one scroll view. */
+export function DetailPageFrame(props: { testId: string; children: ReactNode }) {
+  return (
+    <IonPage data-testid={props.testId}>
+      <IonContent className="vanu-detail-content">
+        <AppFollowViewModels>{props.children}</AppFollowViewModels>
+      </IonContent>
+    </IonPage>
   );
 }
