@@ -140,7 +140,7 @@ export function TabsPage() {
   const [onAddressTab] = useState(() => (tab: ActiveTab) => tabsVm.switchTab(tab));
 
   return (
-    <>
+    <AppFollowViewModels>
       <IonTabs
         className="vanu-tabs"
         onIonTabsDidChange={(event) => {
@@ -148,9 +148,7 @@ export function TabsPage() {
           if (tab) navigator.selectTab(tab.router);
         }}
       >
-        <AppFollowViewModels>
-          <IonRouterOutlet>{routes}</IonRouterOutlet>
-        </AppFollowViewModels>
+        <IonRouterOutlet>{routes}</IonRouterOutlet>
         <IonTabBar slot="bottom" className="vanu-tab-bar" hidden={!showTabBar}>
           {tabs.map((item) => (
             <IonTabButton
@@ -171,7 +169,7 @@ export function TabsPage() {
         <TabSync active={active} onAddressTab={onAddressTab} />
       </IonTabs>
       {loadingLink && <LinkLoader />}
-    </>
+    </AppFollowViewModels>
   );
 }
 
