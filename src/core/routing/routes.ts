@@ -52,8 +52,9 @@ export const routeDeclarations = {
   SignUpRoute: atRoot('/auth/signup'),
   LinkedinLoginRoute: atRoot('/auth/login/linkedin'),
   ForgotPasswordRoute: atRoot('/auth/reset'),
+  // The defaults are onboarding; the own profile opens it with `canCancel` and without `presentNext`.
   EditProfileBasicRoute: atRoot('/account/edit/basic', {
-    args: () => ({ canCancel: false, presentNext: true }),
+    args: (canCancel: boolean = false, presentNext: boolean = true) => ({ canCancel, presentNext }),
   }),
   EditProfileRouteExtended: atRoot('/account/edit/extended', {
     args: (canCancel: boolean, options: { canGoBack?: boolean } = {}) => ({

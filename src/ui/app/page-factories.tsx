@@ -57,8 +57,7 @@ export const pageFactories = bindPages({
   SignUpRoute: () => <SignUpPage />,
   LinkedinLoginRoute: () => <LinkedinLoginPage />,
   ForgotPasswordRoute: () => <ForgotPasswordPage />,
-  // The "Account" editor opened by a route always goes on to "Work details" and cannot be cancelled.
-  EditProfileBasicRoute: () => <EditProfileBasicPage canCancel={false} presentNext={true} />,
+  EditProfileBasicRoute: (a) => <EditProfileBasicPage canCancel={a.canCancel} presentNext={a.presentNext} />,
   EditProfileRouteExtended: (a) => (
     <EditProfilePageExtended canCancel={a.canCancel} canGoBack={a.canGoBack} />
   ),
