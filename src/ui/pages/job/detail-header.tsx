@@ -4,7 +4,6 @@ import { Assets } from '@/core/assets/assets';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import type { Company } from '@/domain/models/company';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
-import { AppFollowViewModels } from '@/ui/app/app-follow-view-models';
 import { CompanyAvatar } from '@/ui/pages/company/company-avatar';
 import { BlurHashImage } from '@/ui/pages/job/blur-hash-image';
 import { ShapedShadow } from '@/ui/shared/widgets/small-views';
@@ -61,9 +60,7 @@ export function DetailHeader(props: {
 export function DetailPageFrame(props: { testId: string; children: ReactNode }) {
   return (
     <IonPage data-testid={props.testId}>
-      <IonContent className="vanu-detail-content">
-        <AppFollowViewModels>{props.children}</AppFollowViewModels>
-      </IonContent>
+      <IonContent className="vanu-detail-content">{props.children}</IonContent>
     </IonPage>
   );
 }
