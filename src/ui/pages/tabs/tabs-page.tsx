@@ -11,7 +11,6 @@ import { userProvider } from '@/domain/providers/user-provider';
 import { deepLinkVMProvider, loadingDeepLinkProvider } from '@/domain/viewmodels/deeplink-view-model';
 import { ActiveTab, tabsVmProvider } from '@/domain/viewmodels/tabs-view-model';
 import { useSelection, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
-import { AppFollowViewModels } from '@/ui/app/app-follow-view-models';
 import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { useKeyboardVisibility } from '@/ui/shared/hooks/use-keyboard-visibility';
 import { useLifeCycle } from '@/ui/shared/hooks/use-life-cycle';
@@ -140,7 +139,7 @@ export function TabsPage() {
   const [onAddressTab] = useState(() => (tab: ActiveTab) => tabsVm.switchTab(tab));
 
   return (
-    <AppFollowViewModels>
+    <>
       <IonTabs
         className="vanu-tabs"
         onIonTabsDidChange={(event) => {
@@ -170,7 +169,7 @@ export function TabsPage() {
         <TabSync active={active} onAddressTab={onAddressTab} />
       </IonTabs>
       {loadingLink && <LinkLoader />}
-    </AppFollowViewModels>
+    </>
   );
 }
 
