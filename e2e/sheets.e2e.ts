@@ -1,16 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { SEEDED_MEMBER } from '../fake-backend/seed';
-import { signedInStorage } from './support/devices';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
+import { member, title, type RoutingHook } from './support/routing';
 import type { Platform } from '../src/core/platform';
 
 afterAll(closeBrowser);
 
-/** A signed-in member with a finished profile, on the account tab. */
-const member = { ...signedInStorage(SEEDED_MEMBER.token), 'CapacitorStorage.last_selected_tab_index': '4' };
-
 async function withApp(platform: Platform | undefined, body: (app: LaunchedApp) => Promise<void>) {
-  const app = await launchApp({ storage: member, platform });
+  const app = await launchApp({ storage: member(), platform });
   try {
     await title(app, 'UserProfileRoute').waitFor();
     await body(app);
@@ -20,27 +16,8 @@ async function withApp(platform: Platform | undefined, body: (app: LaunchedApp) 
   }
 }
 
-// What the routing test hook exposes in the page, as far as these tests use it.
-interface Nav {
-  push(route: unknown): Promise<unknown>;
-  presentSheet(route: unknown): Promise<unknown>;
-  pop(result?: unknown): boolean;
-  rootStack: { route: { name: string } }[];
-  sheetStacks: { route: { name: string } }[][];
-  tabStack(tab: string): { route: { name: string } }[];
-}
-interface Hook {
-  navigatorKey: { current: Nav | null };
-  routes: {
-    HourSelectionRoute: new (preSelected: number | null, items: number[]) => unknown;
-    JobRoute: new (job: object) => unknown;
-    JobsProfileRoute: new (uuid: string, user: object) => unknown;
-  };
-}
+type Hook = RoutingHook;
 type Results = { __results?: Record<string, unknown> };
-
-const title = (app: LaunchedApp, routeName: string, within = 'body') =>
-  app.page.locator(`${within} ion-title`, { hasText: new RegExp(`^${routeName}$`) }).first();
 
 /** Runs `open` in the page against the navigator; its promise's value lands under `name`. */
 const start = (app: LaunchedApp, name: string, open: 'jobSheet' | 'hoursSheet' | 'hoursPush') =>

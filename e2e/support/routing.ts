@@ -1,27 +1,9 @@
 import { expect } from 'vitest';
 import { SEEDED_MEMBER } from '../../fake-backend/seed';
 import { launchApp, type LaunchedApp, type LaunchOptions } from './app';
+import { device, stored } from './devices';
 
-/** The key under which the app's preferences store `key` on the web. */
-export const stored = (key: string) => `CapacitorStorage.${key}`;
-
-/** Storage as a returning member's device has it. */
-export function device(options: {
-  token?: string;
-  finished?: boolean;
-  tab?: number;
-}): Record<string, string> {
-  const entries: Record<string, string> = {};
-  if (options.token) {
-    entries[stored('session')] = JSON.stringify({
-      token: options.token,
-      created_at: '2026-11-02T09:30:00.000000Z',
-    });
-  }
-  if (options.finished !== undefined) entries[stored('finished_profile')] = String(options.finished);
-  if (options.tab !== undefined) entries[stored('last_selected_tab_index')] = String(options.tab);
-  return entries;
-}
+export { device, stored };
 
 /** A signed-in member with a finished profile, on the tab at `tab` (the account tab by default). */
 export const member = (tab = 4) => device({ token: SEEDED_MEMBER.token, finished: true, tab });

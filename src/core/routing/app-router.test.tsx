@@ -29,10 +29,13 @@ interface Device {
 
 let device: Device;
 
-// The tab shell's page module (with its view models) is loaded once up front, so that its first
-// transform does not count against the first test that shows it.
+// The tab shell's and the account tab's page modules (with their view models) are loaded once up
+// front, so that their first transform does not count against the first test that shows them.
 beforeAll(async () => {
-  await import('@/ui/pages/tabs/tabs-page');
+  await Promise.all([
+    import('@/ui/pages/tabs/tabs-page'),
+    import('@/ui/pages/user-profile/user-profile-page'),
+  ]);
 });
 
 beforeEach(async () => {

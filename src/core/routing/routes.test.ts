@@ -7,13 +7,18 @@ import {
   CountrySelectionRoute,
   EditProfileBasicRoute,
   EditProfileRouteExtended,
+  ExperienceLevelItemSelectionRoute,
   JobRoute,
   JobsCompanyRoute,
   LinkedInSelectionRoute,
-  type PageRouteInfo,
+  PageRouteInfo,
   RateTypeSelectionRoute,
+  routeClasses,
+  type RouteName,
+  routeNames,
   routeWithoutArgs,
   SearchProfileRoute,
+  ShoeColorSelectionRoute,
   SkillsSelectionRoute,
   UserProfileRoute,
   VelmoProfileRoute,
@@ -48,6 +53,16 @@ describe('route arguments text form', () => {
       'EditProfileBasicRouteArgs{canCancel: false, presentNext: true}',
     ],
     [
+      'the experience-level picker without a level',
+      new ExperienceLevelItemSelectionRoute(),
+      'ExperienceLevelItemSelectionRouteArgs{preSelected: null}',
+    ],
+    [
+      'the shoe-colour picker without a colour',
+      new ShoeColorSelectionRoute(),
+      'ShoeColorSelectionRouteArgs{selectedShoeColor: null}',
+    ],
+    [
       '"Work details" with canCancel only',
       new EditProfileRouteExtended(true),
       'EditProfileRouteExtendedArgs{canCancel: true, canGoBack: false}',
@@ -70,7 +85,7 @@ describe('route arguments text form', () => {
     ],
     [
       'the LinkedIn picker',
-      new LinkedInSelectionRoute(null),
+      new LinkedInSelectionRoute(),
       'LinkedInSelectionRouteArgs{key: null, initialUrl: null}',
     ],
     [
@@ -138,5 +153,31 @@ describe('page factories', () => {
       ...tabRouters.flatMap((t) => routes(t.children!).map((e) => e.name)),
     ]);
     expect(pageFactories.size).toBe(43);
+  });
+});
+
+describe('every route class', () => {
+  // Arguments for the routes whose constructor reads what it is given; the others take none here.
+  const samples: Partial<Record<RouteName, unknown[]>> = {
+    JobRoute: [aJob('12')],
+    CompanyRoute: [aCompany('7')],
+    SkillsSelectionRoute: [[]],
+  };
+  const build = (name: RouteName) =>
+    new (routeClasses[name] as unknown as new (...args: unknown[]) => PageRouteInfo<unknown>)(
+      ...(samples[name] ?? []),
+    );
+
+  it('covers every route name the table binds to a page', () => {
+    const bound = [...pageFactories.keys()].filter((name) => !name.endsWith('Router')).sort();
+    expect([...routeNames].sort()).toEqual(bound);
+  });
+
+  it.each(routeNames)('%s: its address opens its own table entry in its own stack', (name) => {
+    const route = build(name);
+    expect([route.name, routeClasses[name].routeName]).toEqual([name, name]);
+    const matched = matchRoute(route.address()).routes.map((r) => r.name);
+    expect(matched.at(-1)).toBe(name);
+    expect(matched.length > 1 ? matched[1] : null).toBe(route.tab);
   });
 });

@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import type { PrimitiveAtom } from 'jotai';
 import type { Company } from '@/domain/models/company';
+import { companyVm, jobVm, userVm } from '@/domain/providers/accessors';
 import type { Job } from '@/domain/models/job';
 import type { User } from '@/domain/models/user';
 import type { Reader } from '@/domain/viewmodels/vm';
@@ -28,14 +29,10 @@ export interface FollowViewModels {
   job(reader: Reader, controller: PrimitiveAtom<Job | null>): JobFollowActions | undefined;
 }
 
-const none: FollowViewModels = {
-  user: () => undefined,
-  company: () => undefined,
-  job: () => undefined,
-};
+const scoped: FollowViewModels = { user: userVm, company: companyVm, job: jobVm };
 
-/** The view models the follow buttons act through; the gallery puts fakes here. */
-export const FollowViewModelsContext = createContext<FollowViewModels>(none);
+/** The view models the follow buttons act through: the scope's own; the gallery puts fakes here. */
+export const FollowViewModelsContext = createContext<FollowViewModels>(scoped);
 
 /** A follow button tapped where no view model can be found: a fault of the screen, never a success. */
 export class MissingViewModelError extends Error {
