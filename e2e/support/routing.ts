@@ -18,13 +18,34 @@ export async function withApp(options: LaunchOptions, body: (app: LaunchedApp) =
   }
 }
 
+/** The built screens, by the test id of their body (the placeholders are found by their title). */
+const SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
+  WelcomeRoute: 'welcome_page',
+  LoginRoute: 'login_page',
+  SignUpRoute: 'sign_up_page',
+  LinkedinLoginRoute: 'linkedin_login_page',
+  ForgotPasswordRoute: 'password_reset_page',
+  LoginSuccessRoute: 'login_success_page',
+  EditProfileBasicRoute: 'edit_basic_profile',
+  EditProfileRouteExtended: 'edit_extended_profile',
+  ContactsRoute: 'contacts_page',
+};
+
 /** The title of the page of `routeName` (placeholder pages are titled with their route's name). */
-export const title = (app: LaunchedApp, routeName: string, within = 'body') =>
-  app.page.locator(`${within} ion-title`, { hasText: new RegExp(`^${routeName}$`) }).first();
+export const title = (app: LaunchedApp, routeName: string, within = 'body') => {
+  const testId = SCREEN_TEST_IDS[routeName];
+  if (testId) return app.page.locator(`${within} [data-testid="${testId}"]`).first();
+  return app.page.locator(`${within} ion-title`, { hasText: new RegExp(`^${routeName}$`) }).first();
+};
 
 /** Waits until no page of `routeName` is in the document any more. */
 export const gone = (app: LaunchedApp, routeName: string) =>
-  app.page.locator(`[data-route="${routeName}"]`).first().waitFor({ state: 'detached' });
+  (SCREEN_TEST_IDS[routeName]
+    ? app.page.locator(`[data-testid="${SCREEN_TEST_IDS[routeName]}"]`)
+    : app.page.locator(`[data-route="${routeName}"]`)
+  )
+    .first()
+    .waitFor({ state: 'detached' });
 
 /** Taps the tab labelled `label` and waits for `routeName`; fails if anything covers the tab bar. */
 export async function tapTab(app: LaunchedApp, label: string, routeName: string) {
