@@ -9,7 +9,7 @@ import { NavigatorKey } from '@/core/routing/navigator-key';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import {
   CountrySelectionRoute,
-  HourSelectionRoute,
+  RateCurrencySelectionRoute,
   JobRoute,
   loginRoute,
   tabsRoute,
@@ -185,23 +185,22 @@ describe('AppRouterView guards after start', () => {
 
 describe('AppRouterView navigation', () => {
   it('gives a picker result to the page that pushed it, and none on cancel', async () => {
-    const { nav } = start('/auth/welcome');
-    await shown('WelcomeRoute');
+    const { nav } = start('/');
+    await shown('UserProfileRoute');
     const nl = aCountry('Netherlands');
     let picked: Promise<unknown> = Promise.resolve();
     act(() => void (picked = nav.push(new CountrySelectionRoute(null, [nl, aCountry('Belgium')]))));
-    await shown('CountrySelectionRoute');
     const item = await screen.findByText('Netherlands');
     fireEvent.click(item);
     fireEvent.click(item);
     await expect(picked).resolves.toBe(nl);
-    expect(nav.rootStack.map((e) => e.route.name)).toEqual(['WelcomeRoute']);
+    expect(nav.rootStack.map((e) => e.route.name)).toEqual(['TabsRoute']);
 
-    let hours: Promise<unknown> = Promise.resolve();
-    act(() => void (hours = nav.push(new HourSelectionRoute(8, [4, 8]))));
-    await shown('HourSelectionRoute');
+    let currency: Promise<unknown> = Promise.resolve();
+    act(() => void (currency = nav.push(new RateCurrencySelectionRoute('€ Euro', ['€ Euro', '$ USD']))));
+    await screen.findByText('Currency');
     fireEvent.click(await screen.findByText('Cancel'));
-    await expect(hours).resolves.toBeUndefined();
+    await expect(currency).resolves.toBeUndefined();
   });
 
   it('shows a screen pushed without a route inside the active tab and gives its result', async () => {

@@ -52,7 +52,7 @@ export const routeDeclarations = {
   SignUpRoute: atRoot('/auth/signup'),
   LinkedinLoginRoute: atRoot('/auth/login/linkedin'),
   ForgotPasswordRoute: atRoot('/auth/reset'),
-  // Onboarding by default; the own profile opens it with `canCancel` and without `presentNext`.
+  // The defaults are onboarding; the own profile opens it with `canCancel` and without `presentNext`.
   EditProfileBasicRoute: atRoot('/account/edit/basic', {
     args: (canCancel: boolean = false, presentNext: boolean = true) => ({ canCancel, presentNext }),
   }),
