@@ -1,7 +1,20 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, type LaunchedApp } from './support/app';
-import { device, gone, member, stored, tapTab, title, withApp, type RoutingHook } from './support/routing';
+import {
+  device,
+  gone,
+  member,
+  stored,
+  tabButton,
+  tapTab,
+  title,
+  withApp,
+  type RoutingHook,
+} from './support/routing';
+
+/** The test build's factory of real members (route arguments must be members, not plain objects). */
+type Members = { __vanuMembers: { fromJson(json: object): object } };
 
 afterAll(closeBrowser);
 
@@ -33,8 +46,15 @@ describe('first screen', () => {
   it('with both opens the tab shell on the account tab, its five tabs in bar order', async () => {
     await withApp({ storage: device({ token: SEEDED_MEMBER.token, finished: true }) }, async (app) => {
       await title(app, 'UserProfileRoute').waitFor();
-      const labels = await app.page.locator('ion-tab-bar ion-tab-button').allInnerTexts();
-      expect(labels.map((l) => l.trim())).toEqual(['Velmo', 'Search', 'Jobs', 'Notifications', 'Account']);
+      const labels = await app.page
+        .locator('ion-tab-bar ion-tab-button')
+        .evaluateAll((tabs) =>
+          tabs.map(
+            (t) =>
+              t.shadowRoot?.querySelector('a')?.getAttribute('aria-label') ?? t.getAttribute('aria-label'),
+          ),
+        );
+      expect(labels).toEqual(['Velmo', 'Search', 'Jobs', 'Notifications', 'Account']);
       expect(new URL(app.page.url()).pathname).toBe('/account');
       await app.shot('routing-tabs-account');
     });
@@ -45,7 +65,7 @@ describe('first screen', () => {
       { storage: device({ token: SEEDED_MEMBER.token, finished: true, tab: 1 }) },
       async (app) => {
         await title(app, 'TabSearchRoute').waitFor();
-        await app.page.locator('ion-tab-button', { hasText: 'Jobs' }).click();
+        await tabButton(app, 'Jobs').click();
         await title(app, 'TabJobRoute').waitFor();
         await app.page.waitForFunction(
           (key) => localStorage.getItem(key) === '2',
@@ -157,7 +177,10 @@ describe('results of pushed routes', () => {
           void nav.push(
             w === 'job'
               ? new hook.routes.JobRoute({ id: '12', title: 'Rust developer' })
-              : new hook.routes.JobsProfileRoute('u-7', { uuid: 'u-7', name: 'Noor' }),
+              : new hook.routes.JobsProfileRoute(
+                  'u-7',
+                  (window as unknown as Members).__vanuMembers.fromJson({ uuid: 'u-7', name: 'Noor' }),
+                ),
           );
         }, which);
       const rootStack = () =>
@@ -200,7 +223,12 @@ describe('covered pages', () => {
           const nav = navigatorKey.current!;
           if (step === 'job') void nav.push(new routes.JobRoute(job));
           if (step === 'profile')
-            void nav.push(new routes.JobsProfileRoute('u-7', { uuid: 'u-7', name: 'Noor' }));
+            void nav.push(
+              new routes.JobsProfileRoute(
+                'u-7',
+                (window as unknown as Members).__vanuMembers.fromJson({ uuid: 'u-7', name: 'Noor' }),
+              ),
+            );
           if (step === 'sheet') void nav.presentSheet(new routes.JobRoute(job));
           if (step === 'hours') void nav.push(new routes.HourSelectionRoute(8, [4, 8, 12]));
         },

@@ -18,7 +18,15 @@ export async function withApp(options: LaunchOptions, body: (app: LaunchedApp) =
   }
 }
 
-/** The built screens, by the test id of their body (the placeholders are found by their title). */
+/** The page of `routeName`: a placeholder titled with the route's name, or a page marked with it. */
+export const title = (app: LaunchedApp, routeName: string, within = 'body') =>
+  app.page
+    .locator(`${within} ion-title`, { hasText: new RegExp(`^${routeName}$`) })
+    .or(app.page.locator(`${within} [data-route="${routeName}"]`))
+    .or(app.page.locator(`${within} [data-testid="${SCREEN_TEST_IDS[routeName] ?? routeName}"]`))
+    .first();
+
+/** The built sign-in and onboarding screens, by the test id of their body. */
 const SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   WelcomeRoute: 'welcome_page',
   LoginRoute: 'login_page',
@@ -31,25 +39,16 @@ const SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   ContactsRoute: 'contacts_page',
 };
 
-/** The title of the page of `routeName` (placeholder pages are titled with their route's name). */
-export const title = (app: LaunchedApp, routeName: string, within = 'body') => {
-  const testId = SCREEN_TEST_IDS[routeName];
-  if (testId) return app.page.locator(`${within} [data-testid="${testId}"]`).first();
-  return app.page.locator(`${within} ion-title`, { hasText: new RegExp(`^${routeName}$`) }).first();
-};
-
 /** Waits until no page of `routeName` is in the document any more. */
 export const gone = (app: LaunchedApp, routeName: string) =>
-  (SCREEN_TEST_IDS[routeName]
-    ? app.page.locator(`[data-testid="${SCREEN_TEST_IDS[routeName]}"]`)
-    : app.page.locator(`[data-route="${routeName}"]`)
-  )
-    .first()
-    .waitFor({ state: 'detached' });
+  app.page.locator(`[data-route="${routeName}"]`).first().waitFor({ state: 'detached' });
+
+/** The tab button named `label` (the bar shows icons only; each button has an accessible name). */
+export const tabButton = (app: LaunchedApp, label: string) => app.page.getByRole('tab', { name: label });
 
 /** Taps the tab labelled `label` and waits for `routeName`; fails if anything covers the tab bar. */
 export async function tapTab(app: LaunchedApp, label: string, routeName: string) {
-  await app.page.locator('ion-tab-button', { hasText: label }).click({ timeout: 5000 });
+  await tabButton(app, label).click({ timeout: 5000 });
   await title(app, routeName).waitFor();
   await expect(title(app, routeName).isVisible()).resolves.toBe(true);
 }
