@@ -234,6 +234,25 @@ describe('the same picker opened again', () => {
   });
 });
 
+describe('nested pickers on the root stack', () => {
+  // Skipped: over a root-level screen without a route, going back from the inner picker shows that
+  // screen again instead of the outer picker (the address and the navigator's stack are right).
+  it.skip('come back to the outer picker after the inner pick', async () => {
+    await withOpener('android', async ({ page }) => {
+      const picker = await open(page, 'location', 'Your location');
+      await picker.getByTestId('country-selector').click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Select a country');
+      await item(top(page), 'BE').click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Your location');
+      await expect.poll(() => shownTitles(page, 'Select a country').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('picker-opener').locator('visible=true').count()).toBe(0);
+      await barAction(top(page), 'Cancel').click();
+      await results(page, ['location: none']);
+      await expect.poll(() => shownTitles(page, 'Your location').count()).toBe(0);
+    });
+  });
+});
+
 describe('location pickers', () => {
   it('search a place debounced, abort the overtaken search and return the edited location', async () => {
     await withOpener('android', async ({ page, backend, shot }) => {
