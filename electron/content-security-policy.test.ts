@@ -28,6 +28,7 @@ describe('content security policy', () => {
     const policy = contentSecurityPolicy({ apiBaseUrl: 'invalid', crashReportDsn: '' });
     expect(directive(policy, 'connect-src')).toEqual([
       "'self'",
+      'blob:',
       'https://www.linkedin.com',
       'https://api.linkedin.com',
       'https://appleid.apple.com',

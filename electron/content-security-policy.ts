@@ -35,7 +35,8 @@ export function contentSecurityPolicy({ apiBaseUrl, crashReportDsn }: PolicyHost
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', list("'self'", 'data:', 'blob:', 'https:', api)],
     ['font-src', "'self' data:"],
-    ['connect-src', list("'self'", api, reports, ...SIGN_IN_CONNECT)],
+    // blob: reads a picked picture from its object URL before it is uploaded.
+    ['connect-src', list("'self'", 'blob:', api, reports, ...SIGN_IN_CONNECT)],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

@@ -163,7 +163,12 @@ export class EditProfileBasicRoute extends PageRouteInfo {
   static readonly routeName = 'EditProfileBasicRoute';
   readonly name = EditProfileBasicRoute.routeName;
   readonly path = '/account/edit/basic';
-  override readonly args = new EditProfileBasicRouteArgs(false, true);
+  override readonly args: EditProfileBasicRouteArgs;
+  /** The defaults are onboarding; the own profile opens it with `canCancel` and without `presentNext`. */
+  constructor(canCancel = false, presentNext = true) {
+    super();
+    this.args = new EditProfileBasicRouteArgs(canCancel, presentNext);
+  }
 }
 
 export class EditProfileRouteExtended extends PageRouteInfo {

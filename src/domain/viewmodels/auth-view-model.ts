@@ -8,6 +8,7 @@ import {
   LINKEDIN_FAILED_MESSAGE,
   type ILinkedInAuthService,
 } from '@/data/services/linkedin-auth-service';
+import { IAppleSignInServiceToken } from '@/data/services/apple-sign-in-service';
 import { IUrlLauncherServiceToken, type IUrlLauncherService } from '@/data/services/url-launcher-service';
 import type { ApiState } from '@/domain/models/api-state';
 import type { User } from '@/domain/models/user';
@@ -36,6 +37,7 @@ export const appleFullName = (givenName: string | null, familyName: string | nul
 export class AuthViewModel extends StateViewModel<ApiState<User>> {
   private readonly urlLauncher: IUrlLauncherService = inject(IUrlLauncherServiceToken);
   private readonly environment: Environment = inject(Environment);
+  private pendingLinkedin: Promise<string | null> | null = null;
 
   login(email: string, password: string): Promise<void> {
     return this.signIn((repo) => repo.login(email, password));
@@ -60,6 +62,18 @@ export class AuthViewModel extends StateViewModel<ApiState<User>> {
   }
 
   /**
+   * Asks Sign in with Apple for a credential (its web mode where there is no native one) and signs in with
+   * it. A refused or cancelled request rejects and leaves the state as it was.
+   */
+  async appleSignIn(): Promise<void> {
+    const credential = await inject(IAppleSignInServiceToken).getCredential({
+      clientId: this.appleClientId,
+      redirectUri: this.appleRedirectUrl,
+    });
+    await this.signInWithApple(credential);
+  }
+
+  /**
    * Runs a LinkedIn sign-in and, with the access token it gives, the sign-in with the server (no name).
    * Call it straight from the tap: on the web it opens a popup, which browsers allow only then. Resolves
    * to null once the server sign-in runs (its outcome follows in the state), or to the text to show when
@@ -71,6 +85,21 @@ export class AuthViewModel extends StateViewModel<ApiState<User>> {
     if (!outcome.profile.accessToken) return LINKEDIN_SIGN_IN_FAILED;
     detach(this.socialLogin(SocialService.linkedin, outcome.profile.accessToken, null));
     return null;
+  }
+
+  /**
+   * Starts a LinkedIn sign-in from the tap that opens the LinkedIn screen (the web popup needs that tap);
+   * the screen takes it with `takeLinkedinSignIn`.
+   */
+  beginLinkedinSignIn(): void {
+    this.pendingLinkedin = this.linkedinSignIn();
+  }
+
+  /** The sign-in begun by the tap, else a new one; resolves as `linkedinSignIn` does. */
+  takeLinkedinSignIn(): Promise<string | null> {
+    const attempt = this.pendingLinkedin ?? this.linkedinSignIn();
+    this.pendingLinkedin = null;
+    return attempt;
   }
 
   /** Ends a LinkedIn sign-in in progress (the screen was left); it resolves as cancelled. */

@@ -1,4 +1,5 @@
 import { reducePhoneNumber } from '@/data/services/url-launcher-service';
+import { WireDate } from '@/data/models/wire-date';
 
 /** The typed phone as its digits, with a leading "+" when it began with one; an empty phone stays empty. */
 export const normalisedPhone = (phone: string): string => (phone === '' ? '' : reducePhoneNumber(phone));
@@ -22,3 +23,7 @@ export function normalisedWebsite(website: string): string {
   const [, scheme = '', host = '', rest = ''] = WEB_ADDRESS.exec(website) ?? [];
   return `${scheme === '' ? 'https://' : scheme.toLowerCase()}${host.toLowerCase()}${rest}`;
 }
+
+/** A day the member picked (local midnight), as the wire date the profile stores. */
+export const pickedDay = (date: Date): WireDate =>
+  WireDate.local(date.getFullYear(), date.getMonth() + 1, date.getDate());

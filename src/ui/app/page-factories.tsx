@@ -4,6 +4,7 @@ import type {
   CompanyRouteArgs,
   ContactsRouteArgs,
   CountrySelectionRouteArgs,
+  EditProfileBasicRouteArgs,
   EditProfileRouteExtendedArgs,
   ExperienceLevelItemSelectionRouteArgs,
   HourSelectionRouteArgs,
@@ -85,8 +86,13 @@ export const pageFactories: ReadonlyMap<string, PageFactory> = new Map<string, P
   ['SignUpRoute', () => <SignUpPage />],
   ['LinkedinLoginRoute', () => <LinkedinLoginPage />],
   ['ForgotPasswordRoute', () => <ForgotPasswordPage />],
-  // The "Account" editor opened by a route always goes on to "Work details" and cannot be cancelled.
-  ['EditProfileBasicRoute', () => <EditProfileBasicPage canCancel={false} presentNext={true} />],
+  [
+    'EditProfileBasicRoute',
+    (args) => {
+      const a = as<EditProfileBasicRouteArgs>(args);
+      return <EditProfileBasicPage canCancel={a.canCancel} presentNext={a.presentNext} />;
+    },
+  ],
   [
     'EditProfileRouteExtended',
     (args) => {

@@ -1,0 +1,41 @@
+import { useRef, useState, type RefObject } from 'react';
+import { blurFocus } from '@/ui/shared/widgets/keyboard-dismisser';
+import { FormValidation } from '@/ui/shared/widgets/form-validation';
+import { VanuFormField } from '@/ui/shared/widgets/form-rows';
+import { TextInputRow, type TextInputRowProps } from '@/ui/shared/widgets/text-input-row';
+
+/** A form's validation, made once for the screen. */
+export const useFormValidation = () => useState(() => new FormValidation())[0];
+
+/** A ref to an input that another row's "next" key moves the focus to. */
+export const useInputRef = () => useRef<HTMLIonInputElement>(null);
+
+export const focusInput = (ref: RefObject<HTMLIonInputElement | null>) => {
+  void ref.current?.setFocus();
+};
+
+/**
+ * Submits a form as the sign-in screens do: closes the keyboard, validates the texts as typed, and only
+ * when every field passes calls `send`.
+ */
+export function submitForm(validation: FormValidation, send: () => void): void {
+  blurFocus();
+  if (validation.validate()) send();
+}
+
+/** One labelled text row of a sign-in form (label and field 1 : 3). */
+export function AuthTextRow(
+  props: TextInputRowProps & { label: string; labelColor: string; showDivider: boolean },
+) {
+  const { label, labelColor, showDivider, ...input } = props;
+  return (
+    <VanuFormField
+      label={label}
+      labelColor={labelColor}
+      showDivider={showDivider}
+      labelFlex={1}
+      fieldFlex={3}
+      field={<TextInputRow {...input} />}
+    />
+  );
+}
