@@ -4,7 +4,7 @@ import { CountryConverter } from '@/domain/converters/country-converter';
 import { RegionConverter } from '@/domain/converters/region-converter';
 import type { Country } from '@/domain/models/country';
 import type { Region } from '@/domain/models/region';
-import { detach, StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
+import { detach, messageOf, StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
 import { userProvider } from '@/domain/providers/user-provider';
 
 /** All countries, in the server's order. */
@@ -23,15 +23,28 @@ export const sameCountry = (a: Country | null | undefined, b: Country | null | u
  * profile's country code) and then that country's regions. Failures leave the lists as they were.
  */
 export class CountriesViewModel extends StateViewModel<Country[]> {
+  /** The message of the last failed country-list load, until a load succeeds; for a screen's retry. */
+  readonly failureProvider = atom<string | null>(null);
+
   override async init(): Promise<void> {
     await super.init();
     await this.getUserCountries();
   }
 
+  /** Loads the countries again (after a failure). */
+  reload(): Promise<void> {
+    this.read.set(this.failureProvider, null);
+    return this.getUserCountries();
+  }
+
   private async getUserCountries(): Promise<void> {
     const user = this.read.get(userProvider);
     const result = await ListsRepo.instance.getCountries();
-    if (result.isErr()) return;
+    if (result.isErr()) {
+      this.read.set(this.failureProvider, messageOf(result.error));
+      return;
+    }
+    this.read.set(this.failureProvider, null);
     const countries = result.value.response.data.map((item) => new CountryConverter(item).convert());
     this.read.set(countriesProvider, countries);
     if (!user) return;

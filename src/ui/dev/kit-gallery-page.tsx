@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { GalleryLog } from '@/ui/dev/gallery-log';
 import { kitFixtures } from '@/ui/dev/kit-fixtures';
+import { pickerFixtures } from '@/ui/dev/picker-fixtures';
 import type { GalleryEntry } from '@/ui/dev/kit-gallery-route';
 import './kit-gallery.css';
 
@@ -9,7 +10,7 @@ import './kit-gallery.css';
  * screens through the navigator) by passing `entries`.
  */
 export default function KitGalleryPage(props: { entries?: readonly GalleryEntry[] }) {
-  const entries = props.entries ?? kitFixtures;
+  const entries = props.entries ?? [...kitFixtures, ...pickerFixtures];
   const name = new URLSearchParams(window.location.search).get('fixture');
   const entry = entries.find((e) => e.name === name);
   if (entry) {

@@ -1,13 +1,22 @@
-import type { ExperienceLevel } from '@/domain/models/user';
-import { PlaceholderPage } from '@/ui/pages/placeholder-page';
+import { ExperienceLevel } from '@/domain/models/user';
+import { experienceLevelTranslated } from '@/domain/models/user-ex';
+import { ItemSelectionPage, Mode } from '@/ui/pages/selection/item-selection-page';
+
+const levels: readonly ExperienceLevel[] = [
+  ExperienceLevel.junior,
+  ExperienceLevel.medior,
+  ExperienceLevel.senior,
+];
 
 export function ExperienceLevelItemSelectionPage(props: { preSelected: ExperienceLevel | null }) {
   return (
-    <PlaceholderPage
-      routeName="ExperienceLevelItemSelectionRoute"
-      detail={`preSelected: ${String(props.preSelected)}`}
-      canCancel
-    ></PlaceholderPage>
+    <ItemSelectionPage
+      title="Experience level"
+      items={levels}
+      preSelected={props.preSelected ? [props.preSelected] : []}
+      mode={Mode.immediateSingle}
+      itemBuilder={(level) => experienceLevelTranslated(level)}
+    />
   );
 }
 

@@ -1,13 +1,19 @@
 import type { Language } from '@/domain/models/language';
-import { PlaceholderPage } from '@/ui/pages/placeholder-page';
+import { languagesVMProvider } from '@/domain/viewmodels/languages-view-model';
+import { useVm, useWatch } from '@/domain/viewmodels/vm';
+import { ItemSelectionPage, Mode } from '@/ui/pages/selection/item-selection-page';
 
 export function LanguageSelectionPage(props: { selectedLanguages: readonly Language[] }) {
+  const languages = useWatch(useVm(languagesVMProvider).languagesProvider);
   return (
-    <PlaceholderPage
-      routeName="LanguageSelectionRoute"
-      detail={`${props.selectedLanguages.length} selected`}
-      canCancel
-    ></PlaceholderPage>
+    <ItemSelectionPage
+      title="Languages"
+      items={languages}
+      preSelected={props.selectedLanguages}
+      mode={Mode.multi}
+      itemBuilder={(language) => language.name}
+      keyOf={(language) => language.iso2}
+    />
   );
 }
 

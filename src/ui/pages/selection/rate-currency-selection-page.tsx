@@ -1,14 +1,15 @@
-import { PlaceholderPage, PlaceholderChoices } from '@/ui/pages/placeholder-page';
+import { ItemSelectionPage, LightLabel, Mode } from '@/ui/pages/selection/item-selection-page';
 
 export function RateCurrencySelectionPage(props: { preSelected: string | null; items: readonly string[] }) {
   return (
-    <PlaceholderPage
-      routeName="RateCurrencySelectionRoute"
-      detail={`preSelected: ${String(props.preSelected)}`}
-      canCancel
-    >
-      <PlaceholderChoices items={props.items} label={String} />
-    </PlaceholderPage>
+    <ItemSelectionPage
+      title="Currency"
+      testId="rate_currency_select"
+      items={props.items}
+      preSelected={props.preSelected === null ? [] : [props.preSelected]}
+      mode={Mode.immediateSingle}
+      itemBuilder={(text) => <LightLabel text={text} />}
+    />
   );
 }
 

@@ -1,18 +1,19 @@
 import type { RoleCategory } from '@/domain/models/role-category';
-import { PlaceholderPage, PlaceholderChoices, nameOf } from '@/ui/pages/placeholder-page';
+import { CategoryTitle } from '@/ui/shared/widgets/category-title';
+import { ItemSelectionPage, Mode } from '@/ui/pages/selection/item-selection-page';
 
 export function RoleCategorySelectionPage(props: {
   preSelected: RoleCategory | null;
   items: readonly RoleCategory[];
 }) {
   return (
-    <PlaceholderPage
-      routeName="RoleCategorySelectionRoute"
-      detail={`preSelected: ${nameOf(props.preSelected)}`}
-      canCancel
-    >
-      <PlaceholderChoices items={props.items} label={nameOf} />
-    </PlaceholderPage>
+    <ItemSelectionPage
+      title="Job role category"
+      items={props.items}
+      preSelected={props.preSelected ? [props.preSelected] : []}
+      mode={Mode.immediateSingle}
+      itemBuilder={(category) => <CategoryTitle category={category} />}
+    />
   );
 }
 

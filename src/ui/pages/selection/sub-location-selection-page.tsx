@@ -1,13 +1,81 @@
+import { useState } from 'react';
+import { useRouteNavigator } from '@/core/routing/route-navigator';
 import type { Location } from '@/domain/models/location';
-import { PlaceholderPage } from '@/ui/pages/placeholder-page';
+import {
+  geoCountryIsoProvider,
+  geocodingVMProvider,
+  geoQueryProvider,
+} from '@/domain/viewmodels/geocoding-view-model';
+import { detach, useReader, useVm, useWatch } from '@/domain/viewmodels/vm';
+import { useDebounce } from '@/ui/shared/hooks/use-debounce';
+import { LocationPresenter } from '@/ui/shared/presenters/location-presenter';
+import { SearchAppBar } from '@/ui/shared/widgets/search-app-bar';
+import { VanuPlaceholder } from '@/ui/shared/widgets/small-views';
+import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
+import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
+import { PlaceItem } from '@/ui/pages/selection/picker-parts';
+import { withPlace } from '@/ui/pages/selection/place';
+import '@/ui/pages/selection/selection.css';
 
+/** "City & Region": a search for a place within the location's country. */
 export function SubLocationSelectionPage(props: { location: Location }) {
+  const navigator = useRouteNavigator();
+  const read = useReader();
+  const vm = useVm(geocodingVMProvider);
+  const state = useWatch(vm.provider);
+  const loading = state?.kind === 'loading';
+  const results = state?.kind === 'success' ? state.response : [];
+  const [text, setText] = useState('');
+  const [searched, setSearched] = useState(false);
+
+  useDebounce(() => {
+    const query = text.trim();
+    if (query === read.get(geoQueryProvider)) return;
+    setSearched(query !== '');
+    read.set(geoCountryIsoProvider, props.location.iso2);
+    read.set(geoQueryProvider, query);
+    detach(vm.getLocations());
+  }, text);
+
+  let body;
+  if (results.length > 0) {
+    body = (
+      <div className="vanu-place-results" data-testid="place-results">
+        {results.map((place, i) => (
+          <PlaceItem
+            key={`${place.id}-${i}`}
+            label={new LocationPresenter(place).label}
+            marked={place.id === props.location.id}
+            onTap={() => navigator.pop(withPlace(props.location, place))}
+          />
+        ))}
+      </div>
+    );
+  } else if (!loading) {
+    body = searched ? (
+      <VanuPlaceholder scrollable={false} title="No results" message="Please try a different search query" />
+    ) : (
+      <VanuPlaceholder scrollable={false} message="Search for your city. " />
+    );
+  } else {
+    body = null;
+  }
+
   return (
-    <PlaceholderPage
-      routeName="SubLocationSelectionRoute"
-      detail={`location: ${props.location.city ?? props.location.country ?? 'none'}`}
-      canCancel
-    ></PlaceholderPage>
+    <VanuScaffold
+      backgroundColor="#FFFFFF"
+      appBar={
+        <>
+          <VanuAppBar
+            title="City & Region"
+            leading={<AppBarTextAction text="Cancel" onPressed={() => navigator.pop()} />}
+          />
+          <SearchAppBar text={text} onTextChange={setText} showCancel={false} isLoading={loading} autofocus />
+        </>
+      }
+    >
+      {results.length > 0 ? body : <div className="vanu-place-empty">{body}</div>}
+    </VanuScaffold>
   );
 }
 
