@@ -18,9 +18,12 @@ export async function withApp(options: LaunchOptions, body: (app: LaunchedApp) =
   }
 }
 
-/** The title of the page of `routeName` (placeholder pages are titled with their route's name). */
+/** The page of `routeName`: a placeholder titled with the route's name, or a page marked with it. */
 export const title = (app: LaunchedApp, routeName: string, within = 'body') =>
-  app.page.locator(`${within} ion-title`, { hasText: new RegExp(`^${routeName}$`) }).first();
+  app.page
+    .locator(`${within} ion-title`, { hasText: new RegExp(`^${routeName}$`) })
+    .or(app.page.locator(`${within} [data-route="${routeName}"]`))
+    .first();
 
 /** Waits until no page of `routeName` is in the document any more. */
 export const gone = (app: LaunchedApp, routeName: string) =>

@@ -6,6 +6,7 @@ import { inject, TypeToken } from '@/core/inject';
 import { Log } from '@/core/log';
 import { currentPlatform, isPhone, type Platform } from '@/core/platform';
 import { reducePhoneNumber, safeLaunchUrl } from '@/data/services/safe-launch-url';
+import { testUrlOpener } from '@/data/services/url-opener-test-hook';
 
 export { reducePhoneNumber, safeLaunchUrl };
 
@@ -65,6 +66,25 @@ export const browserOpener = (target: Window | undefined = globalThis.window): U
 
 export const urlOpenerFor = (platform: Platform = currentPlatform()): UrlOpener =>
   isPhone(platform) ? phoneOpener(platform) : browserOpener();
+
+/**
+ * The platform's launcher as screens use it directly, asked anew for each address: a browser test's
+ * recording launcher when one is installed (test builds only). Only addresses of the allow-list are
+ * asked about or opened; anything else cannot be opened.
+ */
+export const platformUrlOpener = (): UrlOpener => {
+  const opener = testUrlOpener() ?? urlOpenerFor();
+  return {
+    canOpen: async (url) => {
+      const safe = safeLaunchUrl(url);
+      return safe !== undefined && (await opener.canOpen(safe));
+    },
+    open: async (url) => {
+      const safe = safeLaunchUrl(url);
+      if (safe !== undefined) await opener.open(safe);
+    },
+  };
+};
 
 export class UrlLauncherService implements IUrlLauncherService {
   constructor(

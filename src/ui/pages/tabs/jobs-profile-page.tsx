@@ -1,10 +1,9 @@
 import type { User } from '@/domain/models/user';
-import { PlaceholderPage, nameOf } from '@/ui/pages/placeholder-page';
+import { UserProfilePage } from '@/ui/pages/user-profile/user-profile-page';
 
+/** A member's profile inside its tab's stack. */
 export function JobsProfilePage(props: { user: User | null }) {
-  return (
-    <PlaceholderPage routeName="JobsProfileRoute" detail={nameOf(props.user)} canCancel></PlaceholderPage>
-  );
+  return <UserProfilePage user={props.user} />;
 }
 
 export default JobsProfilePage;

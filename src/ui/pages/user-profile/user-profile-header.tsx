@@ -1,0 +1,95 @@
+import { Assets } from '@/core/assets/assets';
+import { useRouteNavigator } from '@/core/routing/route-navigator';
+import type { AvailableState } from '@/domain/models/available-state';
+import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
+import { VanuImage } from '@/ui/shared/widgets/vanu-image';
+import { argb } from '@/ui/pages/user-profile/profile-colors';
+
+export interface FollowerInfoBoxProps {
+  availableState: AvailableState;
+  followers: number;
+  following: number;
+  highlighted: boolean;
+  onFollowersTap?: () => void;
+  onFollowingTap?: () => void;
+}
+
+export interface UserProfileHeaderProps extends FollowerInfoBoxProps {
+  avatarUrl?: string | null;
+  blurHash?: string | null;
+  showBack: boolean;
+}
+
+/** Back button (others' profiles), the avatar on the profile pattern, and the follower counters. */
+export function UserProfileHeader(props: UserProfileHeaderProps) {
+  const navigator = useRouteNavigator();
+  return (
+    <div className="profile-header">
+      {props.showBack && (
+        <div className="profile-header-back">
+          <TappableOverlay onTap={() => navigator.pop()} label="Back" circle testId="profile-back">
+            {Assets.img.icBack.image({ height: 24, width: 24 })}
+          </TappableOverlay>
+        </div>
+      )}
+      <div
+        className="profile-header-main"
+        style={{ marginLeft: props.showBack ? 0 : 80, backgroundImage: `url("${Assets.img.patternProfile.src}")` }}
+      >
+        <div className="profile-header-avatar">
+          <VanuImage url={props.avatarUrl} blurHash={props.blurHash} height={200} aspectRatio={5 / 6} radius={6} />
+        </div>
+        <div style={{ width: 10, flex: 'none' }} />
+        <div className="profile-header-counters">
+          <FollowerInfoBox {...props} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The followers and following counts, in the availability colours when highlighted. */
+export function FollowerInfoBox(props: FollowerInfoBoxProps) {
+  const { availableState, highlighted } = props;
+  const color = highlighted ? argb(availableState.foregroundColor) : '#D6D6D6';
+  return (
+    <div
+      className="follower-info-box"
+      data-testid="follower-info-box"
+      style={{ background: highlighted ? argb(availableState.backgroundColor) : '#F1F2FA', color }}
+    >
+      <CounterBlock
+        count={props.followers}
+        label="Followers"
+        onTap={props.onFollowersTap}
+        padding="25px 20px 0 20px"
+      />
+      <WhiteDivider />
+      <CounterBlock
+        count={props.following}
+        label="Following"
+        onTap={props.onFollowingTap}
+        padding="0 20px 25px 20px"
+      />
+    </div>
+  );
+}
+
+/** A 1 px white line with 15 px above and below, inset 20 px. */
+export const WhiteDivider = () => <div className="profile-white-divider" />;
+
+function CounterBlock(props: { count: number; label: string; onTap?: () => void; padding: string }) {
+  const body = (
+    <div className="profile-counter" style={{ padding: props.padding }}>
+      <div className="profile-counter-count">{props.count}</div>
+      <div className="profile-counter-label">{props.label}</div>
+    </div>
+  );
+  const testId = `${props.label.toLowerCase()}-counter`;
+  if (props.count < 1 || !props.onTap) return <div data-testid={testId}>{body}</div>;
+  return (
+    <TappableOverlay onTap={props.onTap} expand testId={testId}>
+      {body}
+    </TappableOverlay>
+  );
+}

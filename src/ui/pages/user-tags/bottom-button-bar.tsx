@@ -1,0 +1,20 @@
+import { Button } from '@/ui/shared/widgets/button';
+import '@/ui/pages/user-tags/user-tags.css';
+
+/** A white bar with one wide button; grey and inert without `onTap`. */
+export function BottomButtonBar(props: { onTap?: () => void; label: string }) {
+  return (
+    <div className="bottom-button-bar">
+      <Button
+        onPressed={props.onTap}
+        color={props.onTap ? '#4C5CC6' : '#E9EAF1'}
+        borderColor="#E9EAF1"
+        bordered={false}
+        width="100%"
+        testId="bottom-button"
+      >
+        <span className="bottom-button-label">{props.label}</span>
+      </Button>
+    </div>
+  );
+}
