@@ -39,7 +39,7 @@ describe('Content-Security-Policy', () => {
         ['Jobs', 'TabJobRoute'],
         ['Notifications', 'TabNotificationsRoute'],
       ] as const) {
-        await app.page.locator('ion-tab-button', { hasText: tab }).click();
+        await app.page.getByRole('tab', { name: tab }).click();
         await title(app, route).waitFor();
       }
       for (const mode of ['ios', 'md'] as const) {

@@ -1,7 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, type LaunchedApp } from './support/app';
-import { device, gone, member, stored, tapTab, title, withApp, type RoutingHook } from './support/routing';
+import {
+  device,
+  gone,
+  member,
+  stored,
+  tabButton,
+  tapTab,
+  title,
+  withApp,
+  type RoutingHook,
+} from './support/routing';
 
 afterAll(closeBrowser);
 
@@ -32,8 +42,15 @@ describe('first screen', () => {
   it('with both opens the tab shell on the account tab, its five tabs in bar order', async () => {
     await withApp({ storage: device({ token: SEEDED_MEMBER.token, finished: true }) }, async (app) => {
       await title(app, 'UserProfileRoute').waitFor();
-      const labels = await app.page.locator('ion-tab-bar ion-tab-button').allInnerTexts();
-      expect(labels.map((l) => l.trim())).toEqual(['Velmo', 'Search', 'Jobs', 'Notifications', 'Account']);
+      const labels = await app.page
+        .locator('ion-tab-bar ion-tab-button')
+        .evaluateAll((tabs) =>
+          tabs.map(
+            (t) =>
+              t.shadowRoot?.querySelector('a')?.getAttribute('aria-label') ?? t.getAttribute('aria-label'),
+          ),
+        );
+      expect(labels).toEqual(['Velmo', 'Search', 'Jobs', 'Notifications', 'Account']);
       expect(new URL(app.page.url()).pathname).toBe('/account');
       await app.shot('routing-tabs-account');
     });
@@ -44,7 +61,7 @@ describe('first screen', () => {
       { storage: device({ token: SEEDED_MEMBER.token, finished: true, tab: 1 }) },
       async (app) => {
         await title(app, 'TabSearchRoute').waitFor();
-        await app.page.locator('ion-tab-button', { hasText: 'Jobs' }).click();
+        await tabButton(app, 'Jobs').click();
         await title(app, 'TabJobRoute').waitFor();
         await app.page.waitForFunction(
           (key) => localStorage.getItem(key) === '2',

@@ -165,7 +165,7 @@ describe('modal sheets', () => {
 
   it('settle with no result on browser back', async () => {
     await withApp(undefined, async (app) => {
-      await app.page.locator('ion-tab-button', { hasText: 'Jobs' }).click();
+      await app.page.getByRole('tab', { name: 'Jobs' }).click();
       await title(app, 'TabJobRoute').waitFor();
       await start(app, 'sheet', 'jobSheet');
       await title(app, 'JobRoute', sheet).waitFor();

@@ -29,9 +29,12 @@ export const title = (app: LaunchedApp, routeName: string, within = 'body') =>
 export const gone = (app: LaunchedApp, routeName: string) =>
   app.page.locator(`[data-route="${routeName}"]`).first().waitFor({ state: 'detached' });
 
+/** The tab button named `label` (the bar shows icons only; each button has an accessible name). */
+export const tabButton = (app: LaunchedApp, label: string) => app.page.getByRole('tab', { name: label });
+
 /** Taps the tab labelled `label` and waits for `routeName`; fails if anything covers the tab bar. */
 export async function tapTab(app: LaunchedApp, label: string, routeName: string) {
-  await app.page.locator('ion-tab-button', { hasText: label }).click({ timeout: 5000 });
+  await tabButton(app, label).click({ timeout: 5000 });
   await title(app, routeName).waitFor();
   await expect(title(app, routeName).isVisible()).resolves.toBe(true);
 }

@@ -51,13 +51,16 @@ export class NoOpDeepLinkService implements IDeepLinkService {
   async init(_listener: DeepLinkListener): Promise<void> {}
 }
 
-/** The DOM event through which the web build (and its browser tests) receive a link; `detail` is the link text. */
+/** The DOM event through which browser tests deliver a link in test-hook builds; `detail` is the link text. */
 export const WEB_DEEP_LINK_EVENT = 'vanu:deeplink';
 
 /** The page parameter that carries the launch link on the web, as in "/?link=vanu%3A%2F%2Fboost%2Fabc". */
 export const WEB_LAUNCH_LINK_PARAM = 'link';
 
-/** Incoming links on the web: the launch link from the page address, later links from a DOM event. */
+/**
+ * Incoming links on the web: the launch link from the page address; in test-hook builds also later links
+ * from a DOM event (shipped builds have no way in for them).
+ */
 export class WebDeepLinkService implements IDeepLinkService {
   private _listener?: DeepLinkListener;
   private attached = false;
@@ -71,7 +74,7 @@ export class WebDeepLinkService implements IDeepLinkService {
   async init(listener: DeepLinkListener): Promise<void> {
     this._listener = listener;
     if (!this.target) return;
-    if (!this.attached) {
+    if (__TEST_HOOKS__ && !this.attached) {
       this.target.addEventListener(WEB_DEEP_LINK_EVENT, this.onEvent);
       this.attached = true;
     }

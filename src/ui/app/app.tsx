@@ -22,6 +22,8 @@ import {
   type DialogPresenterState,
 } from '@/qel-widgets/dialog-presenter';
 import { AppErrorBoundary } from '@/ui/app/app-error-boundary';
+import { appFollowViewModels } from '@/ui/app/app-follow-view-models';
+import { FollowViewModelsContext } from '@/ui/shared/widgets/follow-view-models';
 import { dialogMode, setupIonic } from '@/ui/app/ionic-setup';
 import { KIT_GALLERY_PATH } from '@/ui/dev/kit-gallery-route';
 
@@ -85,7 +87,9 @@ export function AppRoutedContent({ children }: { children: ReactNode }) {
     <DialogPresenter strings={DIALOG_STRINGS} mode={dialogMode(currentPlatform())}>
       {__TEST_HOOKS__ && <DialogPresenterTestHook />}
       <AppErrorBoundary>
-        <RoutedOrGallery>{children}</RoutedOrGallery>
+        <FollowViewModelsContext.Provider value={appFollowViewModels}>
+          <RoutedOrGallery>{children}</RoutedOrGallery>
+        </FollowViewModelsContext.Provider>
       </AppErrorBoundary>
     </DialogPresenter>
   );

@@ -1,14 +1,9 @@
 import type { Company } from '@/domain/models/company';
-import { PlaceholderPage, nameOf } from '@/ui/pages/placeholder-page';
+import { CompanyPage } from '@/ui/pages/company/company-page';
 
+/** A company opened inside the notifications tab's own stack. */
 export function NotificationCompanyPage(props: { company: Company }) {
-  return (
-    <PlaceholderPage
-      routeName="NotificationCompanyRoute"
-      detail={nameOf(props.company)}
-      canCancel
-    ></PlaceholderPage>
-  );
+  return <CompanyPage company={props.company} />;
 }
 
 export default NotificationCompanyPage;

@@ -1,52 +1,174 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { useLocation } from 'react-router-dom';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTabsContext } from '@ionic/react';
+import type { AssetGenImage } from '@/core/assets/asset-gen-image';
+import { Assets } from '@/core/assets/assets';
 import { tabStackRoutes } from '@/core/routing/app-router';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { tabBar } from '@/core/routing/tab-memory';
+import { userProvider } from '@/domain/providers/user-provider';
+import { deepLinkVMProvider, loadingDeepLinkProvider } from '@/domain/viewmodels/deeplink-view-model';
 import { ActiveTab, tabsVmProvider } from '@/domain/viewmodels/tabs-view-model';
-import { useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
+import { useSelection, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
+import { PlatformLoader } from '@/qel-widgets/platform-loader';
+import { useKeyboardVisibility } from '@/ui/shared/hooks/use-keyboard-visibility';
+import { useLifeCycle } from '@/ui/shared/hooks/use-life-cycle';
+import { useLinkHandler } from '@/ui/pages/tabs/link-handler';
+import '@/ui/pages/tabs/tabs-page.css';
+
+interface TabItem {
+  readonly tab: ActiveTab;
+  readonly label: string;
+  readonly inactive: AssetGenImage;
+  readonly active: AssetGenImage;
+}
+
+/** The bar's icons in bar order; the labels are the buttons' accessible names (the bar shows no text). */
+const tabs: readonly TabItem[] = [
+  {
+    tab: ActiveTab.velmo,
+    label: 'Velmo',
+    inactive: Assets.img.menuVelmoInactive,
+    active: Assets.img.menuVelmoActive,
+  },
+  {
+    tab: ActiveTab.search,
+    label: 'Search',
+    inactive: Assets.img.menuSearchInactive,
+    active: Assets.img.menuSearchActive,
+  },
+  {
+    tab: ActiveTab.jobs,
+    label: 'Jobs',
+    inactive: Assets.img.menuJobInactive,
+    active: Assets.img.menuJobActive,
+  },
+  {
+    tab: ActiveTab.notifications,
+    label: 'Notifications',
+    inactive: Assets.img.menuNotificationsInactive,
+    active: Assets.img.menuNotificationsActive,
+  },
+  {
+    tab: ActiveTab.profile,
+    label: 'Account',
+    inactive: Assets.img.menuAccountInactive,
+    active: Assets.img.menuAccountActive,
+  },
+];
+
+const segmentOf = (tab: ActiveTab): string => tabBar[tab]!.segment;
+
+/** The tab whose stack the address shows, or null for a page above the shell. */
+function tabOfPath(pathname: string): ActiveTab | null {
+  const first = pathname.split('/').find((s) => s !== '');
+  const index = tabBar.findIndex((t) => t.segment === first);
+  return index < 0 ? null : (index as ActiveTab);
+}
+
+function TabIcon(props: { item: TabItem; active: boolean }) {
+  const alerts = useSelection(userProvider, (user) => (user?.badgeCount ?? 0) > 0);
+  const { item, active } = props;
+  let image = active ? item.active : item.inactive;
+  if (item.tab === ActiveTab.notifications && alerts) {
+    image = active ? Assets.img.menuNotificationsActiveAlerts : Assets.img.menuNotificationsInactiveAlerts;
+  }
+  return <img className="vanu-tab-icon" src={image.src} alt="" data-icon={image.path} />;
+}
+
+/** The blocking layer while a link is resolved: it lies over everything and takes every touch. */
+function LinkLoader() {
+  return createPortal(
+    <div className="vanu-link-loader" data-testid="link-loader" role="progressbar" aria-label="Opening link">
+      <div className="vanu-link-loader-box">
+        <PlatformLoader />
+      </div>
+    </div>,
+    document.body,
+  );
+}
 
 /**
- * The tab shell: five tabs, each showing its own stack; "/" leads to the stored tab. Tab changes go
- * through the tab view model, which stores them; a change it makes itself (a push message, a link to
- * the own profile) is shown here.
+ * Keeps Ionic's tab bar and the tab view model in step, one way each: a tap or an address change
+ * (browser back) goes through `switchTab`; a switch the view model makes itself (an opened push message,
+ * the own-profile link, the stored tab) shows that tab's current page.
  */
-export function TabsPage() {
-  const navigator = useRouteNavigator();
-  const ionRouter = useIonRouter();
-  const [routes] = useState(tabStackRoutes);
-  const tabs = useVm(tabsVmProvider);
-  const active = useWatch(tabs.provider) ?? ActiveTab.profile;
-  // The address decides the first tab; later switches of the view model are shown here.
-  const previous = useRef(active);
+function TabSync(props: { active: ActiveTab; onAddressTab: (tab: ActiveTab) => void }) {
+  const context = useContext(IonTabsContext);
+  const location = useLocation();
+  const addressTab = tabOfPath(location.pathname);
+  const { active, onAddressTab } = props;
 
   useEffect(() => {
-    if (previous.current === active) return;
-    previous.current = active;
-    const tab = tabBar[active];
-    if (!tab || navigator.activeTab === tab.router) return;
-    ionRouter.push(`/${tab.segment}`, 'none');
-  }, [active, ionRouter, navigator]);
+    const segment = segmentOf(active);
+    if (context.activeTab !== undefined && context.activeTab !== segment) context.selectTab(segment);
+  }, [active, context]);
+
+  const latestActive = useRef(active);
+  useEffect(() => {
+    latestActive.current = active;
+  });
+  useEffect(() => {
+    if (addressTab !== null && addressTab !== latestActive.current) onAddressTab(addressTab);
+  }, [addressTab, onAddressTab]);
+  return null;
+}
+
+/** The tab shell: five tabs with a stack each under a bar of five icons; links open as sheets above it. */
+export function TabsPage() {
+  const navigator = useRouteNavigator();
+  const [routes] = useState(tabStackRoutes);
+  const tabsVm = useVm(tabsVmProvider);
+  const deepLinkVm = useVm(deepLinkVMProvider);
+  const active = useWatch(tabsVm.provider) ?? ActiveTab.profile;
+  const loadingLink = useWatch(loadingDeepLinkProvider);
+  const [showTabBar, setShowTabBar] = useState(true);
+  const handleLink = useLinkHandler(deepLinkVm);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void deepLinkVm.initDeeplinking((link) => void handleLink(link));
+    tabsVm.removeHomeBadge();
+  }, [deepLinkVm, tabsVm, handleLink]);
+  useLifeCycle(() => tabsVm.removeHomeBadge());
+  useKeyboardVisibility((visible) => setShowTabBar(!visible));
+
+  const [onAddressTab] = useState(() => (tab: ActiveTab) => tabsVm.switchTab(tab));
 
   return (
-    <IonTabs
-      onIonTabsDidChange={(event) => {
-        const index = tabBar.findIndex((t) => t.segment === event.detail.tab);
-        const tab = tabBar[index];
-        if (!tab) return;
-        navigator.selectTab(tab.router);
-        if (index !== tabs.activeTab) tabs.switchTab(index as ActiveTab);
-      }}
-    >
-      <IonRouterOutlet>{routes}</IonRouterOutlet>
-      <IonTabBar slot="bottom">
-        {tabBar.map((tab) => (
-          <IonTabButton key={tab.segment} tab={tab.segment} href={`/${tab.segment}`}>
-            <IonLabel>{tab.label}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
-    </IonTabs>
+    <>
+      <IonTabs
+        className="vanu-tabs"
+        onIonTabsDidChange={(event) => {
+          const tab = tabBar.find((t) => t.segment === event.detail.tab);
+          if (tab) navigator.selectTab(tab.router);
+        }}
+      >
+        <IonRouterOutlet>{routes}</IonRouterOutlet>
+        <IonTabBar slot="bottom" className="vanu-tab-bar" hidden={!showTabBar}>
+          {tabs.map((item) => (
+            <IonTabButton
+              key={item.tab}
+              tab={segmentOf(item.tab)}
+              href={`/${segmentOf(item.tab)}`}
+              aria-label={item.label}
+              data-testid={`tab-${segmentOf(item.tab)}`}
+              onClick={() => {
+                // Ionic shows the tab (and brings an active tab back to its first page) after this.
+                if (item.tab !== tabsVm.activeTab) tabsVm.switchTab(item.tab);
+              }}
+            >
+              <TabIcon item={item} active={item.tab === active} />
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+        <TabSync active={active} onAddressTab={onAddressTab} />
+      </IonTabs>
+      {loadingLink && <LinkLoader />}
+    </>
   );
 }
 

@@ -38,7 +38,7 @@ function useFileUrl(file: Blob | string | undefined): string | undefined {
 }
 
 /** Paints a valid blur hash at 32 × 32 into the canvas (stretched by CSS); an invalid one paints nothing. */
-function BlurHashCanvas(props: { hash: string }) {
+export function BlurHashCanvas(props: { hash: string }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const context = canvas.current?.getContext('2d');
