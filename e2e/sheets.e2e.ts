@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
-import { member, title, type RoutingHook } from './support/routing';
+import { member, tabButton, title, type RoutingHook } from './support/routing';
 import type { Platform } from '../src/core/platform';
 
 afterAll(closeBrowser);
@@ -165,7 +165,7 @@ describe('modal sheets', () => {
 
   it('settle with no result on browser back', async () => {
     await withApp(undefined, async (app) => {
-      await app.page.getByRole('tab', { name: 'Jobs' }).click();
+      await tabButton(app, 'Jobs').click();
       await title(app, 'TabJobRoute').waitFor();
       await start(app, 'sheet', 'jobSheet');
       await title(app, 'JobRoute', sheet).waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type LaunchedApp } from './support/app';
-import { hookOf, member, stored, tabButton, title, withApp } from './support/routing';
+import { member, stored, tabButton, title, withApp } from './support/routing';
 
 afterAll(closeBrowser);
 
@@ -56,12 +56,14 @@ describe('tab shell', () => {
   it('pops the active tab back to its first page on a second tap, and keeps other tabs where they were', async () => {
     await withApp({ storage: member(2) }, async (app) => {
       await title(app, 'TabJobRoute').waitFor();
-      await app.page.evaluate(async () => {
-        const { navigatorKey, routes } = hookOf(window);
-        const r = routes as unknown as { JobsCompanyRoute: new (id: string, c: object) => unknown };
-        void navigatorKey.current!.push(
-          new r.JobsCompanyRoute('c-100', { id: 'c-100', name: 'Brightwave Studios' }),
-        );
+      await app.page.evaluate(() => {
+        type Hook = {
+          navigatorKey: { current: { push(route: unknown): Promise<unknown> } };
+          routes: { JobsCompanyRoute: new (id: string, company: object) => unknown };
+        };
+        const { navigatorKey, routes } = (window as unknown as { __vanuRouting: Hook }).__vanuRouting;
+        const company = { id: 'c-100', name: 'Brightwave Studios', countries: [], followState: 'no' };
+        void navigatorKey.current.push(new routes.JobsCompanyRoute('c-100', company));
       });
       const company = app.page.locator('[data-testid="company-page"]');
       await company.getByText('Brightwave Studios').first().waitFor();
@@ -77,9 +79,12 @@ describe('tab shell', () => {
       await title(app, 'TabJobRoute').waitFor();
       await company.waitFor({ state: 'detached' });
       expect(new URL(app.page.url()).pathname).toBe('/jobs');
+      type StackHook = {
+        navigatorKey: { current: { tabStack(tab: string): { route: { name: string } }[] } };
+      };
       const stack = await app.page.evaluate(() =>
-        hookOf(window)
-          .navigatorKey.current!.tabStack('JobsRouter')
+        (window as unknown as { __vanuRouting: StackHook }).__vanuRouting.navigatorKey.current
+          .tabStack('JobsRouter')
           .map((e) => e.route.name),
       );
       expect(stack).toEqual(['TabJobRoute']);

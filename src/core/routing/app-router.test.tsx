@@ -3,6 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { inject } from '@/core/inject';
+import { QelHttpClient } from '@/qel-http/qel-http-client';
+import { L10n } from '@/core/l10n';
+import { lookupAppLocalizations } from '@/gen-l10n/lookup-app-localizations';
 import { AppRouter, AppRouterView } from '@/core/routing/app-router';
 import { NavigatorKey } from '@/core/routing/navigator-key';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
@@ -13,10 +16,17 @@ import {
   loginRoute,
   tabsRoute,
 } from '@/core/routing/routes';
+import { Environment } from '@/core/environment';
+import { BoostRepo } from '@/data/repositories/boost-repo';
+import { JobsRepo } from '@/data/repositories/jobs-repo';
 import { TabsRepo } from '@/data/repositories/tabs-repo';
+import { IDeepLinkServiceToken, NoOpDeepLinkService } from '@/data/services/deep-link-service';
+import { IShareServiceToken, type IShareService } from '@/data/services/share-service';
+import { DialogPresenter } from '@/qel-widgets/dialog-presenter';
 import { IPushServiceToken, type IPushService } from '@/data/services/push-service';
 import { UserRepo } from '@/data/repositories/user-repo';
-import { aCountry, aJob } from '@/core/routing/test-support';
+import { aCountry } from '@/core/routing/test-support';
+import { aJob as aFullJob } from '@/domain/viewmodels/vm/test-fixtures';
 
 setupIonicReact({ animated: false });
 
@@ -43,6 +53,8 @@ beforeEach(async () => {
     get finishedProfile() {
       return device.finishedProfile;
     },
+    getUserFromLocalStorage: () => null,
+    updateUserFromApi: () => new Promise(() => {}),
   } as unknown as UserRepo);
   inject.registerSingleton(TabsRepo, {
     get activeTab() {
@@ -52,8 +64,18 @@ beforeEach(async () => {
       device.activeTab = i;
     },
   } as unknown as TabsRepo);
-  // The tab shell's view model sets up push messages.
-  inject.registerSingleton(IPushServiceToken, { setup: async () => {} } as unknown as IPushService);
+  // The tab shell's view models set up push messages and links; the job page loads its job.
+  inject.registerSingleton(IPushServiceToken, {
+    setup: async () => {},
+    removeBadge: async () => {},
+  } as unknown as IPushService);
+  inject.registerSingleton(Environment, Environment.fromString('testing'));
+  inject.registerSingleton(IDeepLinkServiceToken, new NoOpDeepLinkService());
+  inject.registerSingleton(BoostRepo, {} as BoostRepo);
+  inject.registerSingleton(JobsRepo, { getJob: () => new Promise(() => {}) } as unknown as JobsRepo);
+  inject.registerSingleton(IShareServiceToken, {} as IShareService);
+  inject.registerSingleton(QelHttpClient, { setErrorMessages() {} } as unknown as QelHttpClient<unknown>);
+  L10n.init(lookupAppLocalizations('en'));
 });
 
 afterEach(async () => {
@@ -71,7 +93,12 @@ function start(path = '/', onScreenView?: (name: string) => void) {
   const router = createAppRouter(key);
   render(
     <IonApp>
-      <AppRouterView router={router} initialPath={path} onScreenView={onScreenView} />
+      <AppRouterView
+        router={router}
+        initialPath={path}
+        onScreenView={onScreenView}
+        builder={(content) => <DialogPresenter mode="md">{content}</DialogPresenter>}
+      />
     </IonApp>,
   );
   return { router, nav: router.navigator, key };
@@ -218,8 +245,7 @@ describe('AppRouterView navigation', () => {
   it('shows the job a route was given', async () => {
     const { nav } = start('/auth/welcome');
     await shown('WelcomeRoute');
-    act(() => void nav.push(new JobRoute(aJob('3', 'Rust developer'))));
-    await shown('JobRoute');
-    expect(screen.getAllByTestId('page-detail').map((e) => e.textContent)).toContain('Rust developer');
+    act(() => void nav.push(new JobRoute(aFullJob({ id: '3', title: 'Rust developer' }))));
+    expect(await screen.findByText(/^Rust developer •/)).toBeTruthy();
   });
 });
