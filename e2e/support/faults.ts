@@ -42,7 +42,8 @@ export const FAULTS: readonly FaultCase[] = [
   { name: 'refused', shows: NO_CONNECTION },
   // Until cleared: the browser retries a request once when a reused connection drops.
   { name: 'dropped', shows: NO_CONNECTION, fault: { drop: true } },
-  { name: 'slow', shows: FALLBACK, fault: { delayMs: 20_000 } },
+  // Dropped once the delay is over, so the late call changes nothing for the tests after it.
+  { name: 'slow', shows: FALLBACK, fault: { delayMs: 20_000, drop: true } },
   {
     name: 'html500',
     shows: SERVER_NOT_AVAILABLE,
