@@ -71,8 +71,10 @@ describe('a new member signs up with e-mail and goes through onboarding', () => 
         expect(profile).toMatchObject({
           title: 'Mathematician',
           phone: '+31612345678',
-          page_type: 'work_details',
         });
+        expect(saved.find((r) => r.method === 'POST' && r.path === '/api/v2/user')!.query).toEqual([
+          ['page_type', 'work_details'],
+        ]);
 
         await app.page.getByRole('button', { name: 'Skip this step' }).click();
         expect(await onlyPage(app, 'login_success_page')).toEqual(['login_success_page']);

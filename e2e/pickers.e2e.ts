@@ -42,6 +42,12 @@ async function withOpener(look: Look, body: (app: LaunchedApp) => Promise<void>)
   }
 }
 
+/** Opens the opener again as a sheet, so that pickers opened from it stack on the sheet's own stack. */
+async function inSheet(page: Page) {
+  await top(page).getByTestId('open-sheet').click();
+  await expect.poll(() => barTitle(top(page)).textContent()).toBe('Editor sheet');
+}
+
 /** Ends every fault of the fake backend. */
 async function clearFaults(backend: LaunchedApp['backend']) {
   const answer = await fetch(`${backend.origin}/__control/faults`, { method: 'DELETE' });
@@ -220,6 +226,8 @@ describe('location pickers', () => {
           .filter((r) => r.path.endsWith('/geocode'))
           .map((r) => r.query.find(([k]) => k === 'query')?.[1]);
 
+      // Nested pickers, on a sheet's stack as the editors opened from the own profile have them.
+      await inSheet(page);
       let picker = await open(page, 'location', 'Your location');
       await picker.getByTestId('region-selector').waitFor();
       expect(await picker.getByTestId('region-selector').textContent()).toBe('Amsterdam, Noord-Holland, NL');
@@ -289,10 +297,12 @@ describe('location pickers', () => {
         'Amsterdam, Noord-Holland, NL',
       );
       // Cleared: no request, the invitation again.
-      const before = (await backend.requests()).length;
+      const geocodes = async () =>
+        (await backend.requests()).filter((r) => r.path.endsWith('/geocode')).length;
+      const before = await geocodes();
       await field.fill('   ');
       await expect.poll(() => search.getByTestId('placeholder').textContent()).toBe('Search for your city. ');
-      expect((await backend.requests()).length).toBe(before);
+      expect(await geocodes()).toBe(before);
       await barAction(search, 'Cancel').click();
       await results(page, ['sub-location: none']);
 
@@ -338,6 +348,7 @@ describe('skills picker', () => {
         status: 422,
         body: { error: { message: 'Catalogue down', status_code: 422 } },
       });
+      await inSheet(page);
       const picker = await open(page, 'skills', 'Roles & skills');
       await picker.getByTestId('catalogue-retry').waitFor();
       expect(await picker.getByTestId('placeholder').textContent()).toContain('Catalogue down');

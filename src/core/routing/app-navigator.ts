@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import {
+  guardsOf,
   type PageRouteInfo,
   routeWithoutArgs,
   ScreenRoute,
-  TabRootRoute,
   type TabRouterName,
   tabRootRouteNames,
   tabSegments,
 } from '@/core/routing/routes';
-import { matchRoute, routeTable } from '@/core/routing/route-table';
+import { matchRoute } from '@/core/routing/route-table';
 
 /** What the navigator asks of the router that shows the pages (the browser address and Ionic's stacks). */
 export interface NavigationHost {
@@ -70,9 +70,6 @@ export const entryAddress = (entry: StackEntry) => {
 
 /** Within this time a second push of the same route onto the same stack is taken as a double tap. */
 const doubleTapMs = 600;
-
-/** The routes whose table entry has guards (only the tab shell, "/"). */
-const guardedRoutes = new Set(routeTable.filter((e) => e.guards?.length).map((e) => e.name));
 
 let keySeq = 0;
 const newKey = () => `e${Date.now().toString(36)}${(++keySeq).toString(36)}`;
@@ -144,7 +141,7 @@ export class AppNavigator {
    */
   push<R>(route: PageRouteInfo<R>): Promise<R | undefined> {
     const runGuards = this.runGuards;
-    if (!runGuards || !guardedRoutes.has(route.name)) return this.pushNow(route, false);
+    if (!runGuards || guardsOf(route.name).length === 0) return this.pushNow(route, false);
     return runGuards(route).then((proceed) => (proceed ? this.pushNow(route, true) : undefined));
   }
 
@@ -388,7 +385,7 @@ export class AppNavigator {
   private tabEntries(tab: TabRouterName): Entry[] {
     let entries = this.tabs.get(tab);
     if (!entries) {
-      entries = [this.makeEntry(new TabRootRoute(tabRootRouteNames[tab], tab), false)];
+      entries = [this.makeEntry(routeWithoutArgs(tabRootRouteNames[tab])!, false)];
       this.tabs.set(tab, entries);
     }
     return entries;

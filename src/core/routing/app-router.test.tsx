@@ -1,4 +1,5 @@
 import { createAppRouter } from '@/ui/app/service-locator';
+import { pagesWithPlaceholders, SIGN_IN_ROUTES } from '@/ui/app/placeholder-pages';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
@@ -11,7 +12,7 @@ import { NavigatorKey } from '@/core/routing/navigator-key';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import {
   CountrySelectionRoute,
-  HourSelectionRoute,
+  RateCurrencySelectionRoute,
   JobRoute,
   loginRoute,
   tabsRoute,
@@ -38,10 +39,13 @@ interface Device {
 
 let device: Device;
 
-// The tab shell's page module (with its view models) is loaded once up front, so that its first
-// transform does not count against the first test that shows it.
+// The tab shell's and the account tab's page modules (with their view models) are loaded once up
+// front, so that their first transform does not count against the first test that shows them.
 beforeAll(async () => {
-  await import('@/ui/pages/tabs/tabs-page');
+  await Promise.all([
+    import('@/ui/pages/tabs/tabs-page'),
+    import('@/ui/pages/user-profile/user-profile-page'),
+  ]);
 });
 
 beforeEach(async () => {
@@ -90,7 +94,7 @@ function RelationList() {
 
 function start(path = '/', onScreenView?: (name: string) => void) {
   const key = new NavigatorKey();
-  const router = createAppRouter(key);
+  const router = createAppRouter(key, pagesWithPlaceholders(SIGN_IN_ROUTES));
   render(
     <IonApp>
       <AppRouterView
@@ -208,23 +212,22 @@ describe('AppRouterView guards after start', () => {
 
 describe('AppRouterView navigation', () => {
   it('gives a picker result to the page that pushed it, and none on cancel', async () => {
-    const { nav } = start('/auth/welcome');
-    await shown('WelcomeRoute');
+    const { nav } = start('/');
+    await shown('UserProfileRoute');
     const nl = aCountry('Netherlands');
     let picked: Promise<unknown> = Promise.resolve();
     act(() => void (picked = nav.push(new CountrySelectionRoute(null, [nl, aCountry('Belgium')]))));
-    await shown('CountrySelectionRoute');
     const item = await screen.findByText('Netherlands');
     fireEvent.click(item);
     fireEvent.click(item);
     await expect(picked).resolves.toBe(nl);
-    expect(nav.rootStack.map((e) => e.route.name)).toEqual(['WelcomeRoute']);
+    expect(nav.rootStack.map((e) => e.route.name)).toEqual(['TabsRoute']);
 
-    let hours: Promise<unknown> = Promise.resolve();
-    act(() => void (hours = nav.push(new HourSelectionRoute(8, [4, 8]))));
-    await shown('HourSelectionRoute');
+    let currency: Promise<unknown> = Promise.resolve();
+    act(() => void (currency = nav.push(new RateCurrencySelectionRoute('€ Euro', ['€ Euro', '$ USD']))));
+    await screen.findByText('Currency');
     fireEvent.click(await screen.findByText('Cancel'));
-    await expect(hours).resolves.toBeUndefined();
+    await expect(currency).resolves.toBeUndefined();
   });
 
   it('shows a screen pushed without a route inside the active tab and gives its result', async () => {

@@ -28,13 +28,13 @@ import { type PageFactory, PageFactoriesContext } from '@/core/routing/page-fact
 import { NavigatorContext, RouteEntryContext } from '@/core/routing/route-navigator';
 import { matchRoute, redirectName, routeTable } from '@/core/routing/route-table';
 import {
+  guardsOf,
   type PageRouteInfo,
   routeWithoutArgs,
   ScreenRoute,
   screenSegment,
-  TabRootRoute,
+  stackedPathOf,
   type TabRouterName,
-  tabRootRouteNames,
   tabSegments,
 } from '@/core/routing/routes';
 import { SheetHost } from '@/core/routing/sheet-host';
@@ -60,7 +60,12 @@ export class AppRouter {
     // Until the router view is shown there is nothing to navigate; the view attaches the real host.
     const idle: NavigationHost = { push() {}, replace() {}, root() {}, back() {}, backTo() {} };
     this.navigator = new AppNavigator(idle);
-    this.navigator.runGuards = () => runGuards(this.guards, this.navigator);
+    this.navigator.runGuards = (route) => runGuards(this.guardsOf(route.name), this.navigator);
+  }
+
+  /** The guards declared for a route, in order. */
+  guardsOf(name: string): readonly RouteGuard[] {
+    return guardsOf(name).map((guard) => this.guards.find((g) => g.name === guard)!);
   }
 }
 
@@ -136,11 +141,7 @@ function RoutedPage(props: { name: string; tab?: TabRouterName; needsEntry?: boo
     const key = new URLSearchParams(location.search).get(entryKeyParam);
     const remembered = key ? navigator?.routeOf(key) : undefined;
     const route: PageRouteInfo<unknown> | null =
-      remembered && remembered.name === props.name
-        ? remembered
-        : props.tab && tabRootRouteNames[props.tab] === props.name && props.name !== 'UserProfileRoute'
-          ? new TabRootRoute(props.name, props.tab)
-          : routeWithoutArgs(props.name);
+      remembered && remembered.name === props.name ? remembered : routeWithoutArgs(props.name);
     if (!route || (props.needsEntry && !remembered)) return null;
     return { key: remembered ? key! : '', route };
   });
@@ -189,7 +190,7 @@ function GuardedTabs() {
     mounted.current = true;
     if (router && !started.current) {
       started.current = true;
-      void runGuards(router.guards, router.navigator).then((proceed) => {
+      void runGuards(router.guardsOf('TabsRoute'), router.navigator).then((proceed) => {
         if (proceed && mounted.current) setAllowed(true);
       });
     }
@@ -211,7 +212,7 @@ function TabFallback() {
 /** Leads "/" to the stored tab (the account tab by default): the tab shell decides which tab shows. */
 function StoredTabRedirect() {
   const router = useContext(AppRouterContext);
-  const [to] = useState(() => () => `/${(tabBar[storedTabIndex(router?.tabStore)] ?? tabBar[4]).segment}`);
+  const [to] = useState(() => () => `/${tabBar[storedTabIndex(router?.tabStore)]!.segment}`);
   return <Redirect to={to} />;
 }
 
@@ -233,15 +234,17 @@ export function tabStackRoutes(): ReactNode[] {
     routes.push(
       <Route key={screenPath} path={screenPath} caseSensitive element={<RoutedScreen tab={name} />} />,
     );
-    if (name === 'AccountRouter') {
-      // Another member's profile opened on the account tab, above the own profile.
-      const path = `${segment}/user/:id`;
+    for (const child of tab.children ?? []) {
+      const stacked = stackedPathOf(child.name);
+      if (!stacked) continue;
+      // A tab's first route pushed above its first page (another member's profile on the account tab).
+      const path = `${segment}/${stacked}`;
       routes.push(
         <Route
           key={path}
           path={path}
           caseSensitive
-          element={<RoutedPage name="UserProfileRoute" tab={name} needsEntry />}
+          element={<RoutedPage name={child.name} tab={name} needsEntry />}
         />,
       );
     }

@@ -7,14 +7,17 @@ export interface NavigationResolver {
   next(proceed: boolean): void;
 }
 
+/** The guards a route can be declared with. */
+export type GuardName = 'EnsureLoggedInGuard' | 'EnsureProfileFinishedGuard';
+
 export interface RouteGuard {
-  readonly name: string;
+  readonly name: GuardName;
   onNavigation(resolver: NavigationResolver, router: AppNavigator): void;
 }
 
 /** Lets a navigation to the tab shell go on only with a saved login; otherwise shows the welcome page. */
 export class EnsureLoggedInGuard implements RouteGuard {
-  readonly name = 'EnsureLoggedInGuard';
+  readonly name = 'EnsureLoggedInGuard' as const;
 
   /** `isLoggedIn` answers whether a login is saved. */
   constructor(private readonly isLoggedIn: () => boolean | Promise<boolean>) {}
@@ -39,7 +42,7 @@ export class EnsureLoggedInGuard implements RouteGuard {
 
 /** Lets a navigation to the tab shell go on only once onboarding was finished on this device. */
 export class EnsureProfileFinishedGuard implements RouteGuard {
-  readonly name = 'EnsureProfileFinishedGuard';
+  readonly name = 'EnsureProfileFinishedGuard' as const;
 
   /** `finishedProfile` answers whether onboarding was finished on this device. */
   constructor(private readonly finishedProfile: () => boolean | null | undefined) {}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { matchRoute, routeTable } from '@/core/routing/route-table';
+import { type RouteName, routeNames, type TabRouterName } from '@/core/routing/routes';
 
 const names = (path: string) => matchRoute(path).routes.map((r) => r.name);
 
@@ -60,5 +61,70 @@ describe('matchRoute', () => {
     ]);
     const account = routeTable[0]!.children!.find((c) => c.name === 'AccountRouter')!;
     expect(account.children!.map((c) => c.name)).toEqual(['*#redirect', 'UserProfileRoute']);
+  });
+});
+
+describe('the declared routes', () => {
+  // The addresses the screens, the links and the tests rely on, written out apart from the declarations.
+  const addresses: [RouteName, string, TabRouterName | null][] = [
+    ['TabsRoute', '/', null],
+    ['WelcomeRoute', '/auth/welcome', null],
+    ['LoginRoute', '/auth/login', null],
+    ['LoginSuccessRoute', '/auth/success', null],
+    ['SignUpRoute', '/auth/signup', null],
+    ['LinkedinLoginRoute', '/auth/login/linkedin', null],
+    ['ForgotPasswordRoute', '/auth/reset', null],
+    ['EditProfileBasicRoute', '/account/edit/basic', null],
+    ['EditProfileRouteExtended', '/account/edit/extended', null],
+    ['ContactsRoute', '/account/contact/explanation', null],
+    ['JobRoute', '/job/:id', null],
+    ['CompanyRoute', '/company/:id', null],
+    ['CountrySelectionRoute', '/selector/country', null],
+    ['HourSelectionRoute', '/selector/hour', null],
+    ['RateTypeSelectionRoute', '/selector/rate-type', null],
+    ['RateCurrencySelectionRoute', '/selector/rate-currency', null],
+    ['ShoeColorSelectionRoute', '/selector/shoe-color', null],
+    ['WillingnessToTravelSelectionRoute', '/selector/willingness-to-travel', null],
+    ['RegionSelectionRoute', '/selector/willingness-to-travel/region', null],
+    ['LocationSelectionRoute', '/selector/location', null],
+    ['SubLocationSelectionRoute', '/selector/sub-location', null],
+    ['ExperienceLevelItemSelectionRoute', '/selector/experience-level', null],
+    ['LanguageSelectionRoute', '/selector/language', null],
+    ['SkillsSelectionRoute', '/selector/skills', null],
+    ['RoleCategorySelectionRoute', '/selector/role-category', null],
+    ['LinkedInSelectionRoute', '/selector/linkedIn-url', null],
+    ['TabVelmoRoute', '/velmo', 'VelmoRouter'],
+    ['VelmoProfileRoute', '/velmo/user/:id', 'VelmoRouter'],
+    ['TabJobRoute', '/jobs', 'JobsRouter'],
+    ['JobsProfileRoute', '/jobs/user/:id', 'JobsRouter'],
+    ['JobsCompanyRoute', '/jobs/company/:id', 'JobsRouter'],
+    ['TabSearchRoute', '/search', 'SearchRouter'],
+    ['SearchProfileRoute', '/search/user/:id', 'SearchRouter'],
+    ['SearchCompanyRoute', '/search/company/:id', 'SearchRouter'],
+    ['TabNotificationsRoute', '/notifications', 'NotificationsRouter'],
+    ['NotificationProfileRoute', '/notifications/user/:id', 'NotificationsRouter'],
+    ['NotificationCompanyRoute', '/notifications/company/:id', 'NotificationsRouter'],
+    ['UserProfileRoute', '/account', 'AccountRouter'],
+  ];
+
+  it('are exactly these, at these paths, in these stacks', () => {
+    expect(routeNames).toEqual(addresses.map(([name]) => name));
+    const table = (name: RouteName) => {
+      const [tabs, ...root] = routeTable;
+      if (name === 'TabsRoute') return ['/', null];
+      const atRoot = root.find((e) => e.name === name);
+      if (atRoot) return [atRoot.path, null];
+      for (const tab of tabs!.children!) {
+        const entry = tab.children!.find((e) => e.name === name);
+        if (entry) return [entry.path ? `/${tab.path}/${entry.path}` : `/${tab.path}`, tab.name];
+      }
+      return [undefined, undefined];
+    };
+    expect(addresses.map(([name]) => [name, ...table(name)])).toEqual(addresses);
+  });
+
+  it.each(addresses)('%s: %s opens it, in its stack', (name, path, tab) => {
+    const names = matchRoute(path.replace(':id', 'x-1')).routes.map((r) => r.name);
+    expect(names).toEqual(tab ? ['TabsRoute', tab, name] : [name]);
   });
 });

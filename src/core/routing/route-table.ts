@@ -1,9 +1,19 @@
+import {
+  routeDeclarations,
+  type RouteName,
+  routeNames,
+  type TabRouterName,
+  tabRouterNames,
+} from '@/core/routing/routes';
+import type { GuardName } from '@/core/routing/guards';
+import { tabRouters } from '@/core/routing/route-declaration';
+
 /** One entry of the route tree: a route (or a redirect) with its path relative to the entry above. */
 export interface RouteEntry {
   readonly name: string;
   readonly path: string;
   /** Guard names, run in order before the route is added to a stack. */
-  readonly guards?: readonly string[];
+  readonly guards?: readonly GuardName[];
   /** Target of a redirect entry (full-path match, named "*#redirect"). */
   readonly redirectTo?: string;
   readonly children?: readonly RouteEntry[];
@@ -13,70 +23,29 @@ export const redirectName = '*#redirect';
 
 const redirect = (redirectTo: string): RouteEntry => ({ name: redirectName, path: '*', redirectTo });
 
-const tabRouter = (name: string, path: string, children: RouteEntry[]): RouteEntry => ({
-  name,
-  path,
-  children,
-});
+const entryOf = (name: RouteName): RouteEntry => {
+  const { path, guards } = routeDeclarations[name];
+  return guards.length ? { name, path, guards } : { name, path };
+};
 
-/** The application's route tree, in matching order. */
+/** A tab router's entry: the tab's routes in declaration order, with its redirect to its first page. */
+function tabEntry(tab: TabRouterName): RouteEntry {
+  const own = routeNames.filter((name) => routeDeclarations[name].tab === tab).map(entryOf);
+  const { segment } = tabRouters[tab];
+  const children = 'redirectFirst' in tabRouters[tab] ? [redirect(''), ...own] : [...own, redirect('')];
+  return { name: tab, path: segment, children };
+}
+
+/**
+ * The application's route tree, in matching order, built from the route declarations: the root routes,
+ * the tab shell ("/") holding the five tab routers, and the root redirect last.
+ */
 export const routeTable: readonly RouteEntry[] = [
-  {
-    name: 'TabsRoute',
-    path: '/',
-    guards: ['EnsureLoggedInGuard', 'EnsureProfileFinishedGuard'],
-    children: [
-      tabRouter('VelmoRouter', 'velmo', [
-        { name: 'TabVelmoRoute', path: '' },
-        { name: 'VelmoProfileRoute', path: 'user/:id' },
-        redirect(''),
-      ]),
-      tabRouter('JobsRouter', 'jobs', [
-        { name: 'TabJobRoute', path: '' },
-        { name: 'JobsProfileRoute', path: 'user/:id' },
-        { name: 'JobsCompanyRoute', path: 'company/:id' },
-        redirect(''),
-      ]),
-      tabRouter('SearchRouter', 'search', [
-        { name: 'TabSearchRoute', path: '' },
-        { name: 'SearchProfileRoute', path: 'user/:id' },
-        { name: 'SearchCompanyRoute', path: 'company/:id' },
-        redirect(''),
-      ]),
-      tabRouter('NotificationsRouter', 'notifications', [
-        { name: 'TabNotificationsRoute', path: '' },
-        { name: 'NotificationProfileRoute', path: 'user/:id' },
-        { name: 'NotificationCompanyRoute', path: 'company/:id' },
-        redirect(''),
-      ]),
-      tabRouter('AccountRouter', 'account', [redirect(''), { name: 'UserProfileRoute', path: '' }]),
-    ],
-  },
-  { name: 'WelcomeRoute', path: '/auth/welcome' },
-  { name: 'LoginRoute', path: '/auth/login' },
-  { name: 'LoginSuccessRoute', path: '/auth/success' },
-  { name: 'SignUpRoute', path: '/auth/signup' },
-  { name: 'LinkedinLoginRoute', path: '/auth/login/linkedin' },
-  { name: 'ForgotPasswordRoute', path: '/auth/reset' },
-  { name: 'EditProfileBasicRoute', path: '/account/edit/basic' },
-  { name: 'EditProfileRouteExtended', path: '/account/edit/extended' },
-  { name: 'ContactsRoute', path: '/account/contact/explanation' },
-  { name: 'JobRoute', path: '/job/:id' },
-  { name: 'CompanyRoute', path: '/company/:id' },
-  { name: 'CountrySelectionRoute', path: '/selector/country' },
-  { name: 'HourSelectionRoute', path: '/selector/hour' },
-  { name: 'RateTypeSelectionRoute', path: '/selector/rate-type' },
-  { name: 'RateCurrencySelectionRoute', path: '/selector/rate-currency' },
-  { name: 'ShoeColorSelectionRoute', path: '/selector/shoe-color' },
-  { name: 'WillingnessToTravelSelectionRoute', path: '/selector/willingness-to-travel' },
-  { name: 'RegionSelectionRoute', path: '/selector/willingness-to-travel/region' },
-  { name: 'LocationSelectionRoute', path: '/selector/location' },
-  { name: 'SubLocationSelectionRoute', path: '/selector/sub-location' },
-  { name: 'ExperienceLevelItemSelectionRoute', path: '/selector/experience-level' },
-  { name: 'LanguageSelectionRoute', path: '/selector/language' },
-  { name: 'SkillsSelectionRoute', path: '/selector/skills' },
-  { name: 'RoleCategorySelectionRoute', path: '/selector/role-category' },
-  { name: 'LinkedInSelectionRoute', path: '/selector/linkedIn-url' },
+  ...routeNames
+    .filter((name) => routeDeclarations[name].tab === null)
+    .map((name) =>
+      name === 'TabsRoute' ? { ...entryOf(name), children: tabRouterNames.map(tabEntry) } : entryOf(name),
+    ),
   redirect('/'),
 ];
 

@@ -1,22 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { pageFactories } from '@/ui/app/page-factories';
 import { matchRoute, routeTable } from '@/core/routing/route-table';
-import * as allRoutes from '@/core/routing/routes';
 import {
   CompanyRoute,
   ContactsRoute,
   CountrySelectionRoute,
   EditProfileBasicRoute,
   EditProfileRouteExtended,
+  ExperienceLevelItemSelectionRoute,
   JobRoute,
   JobsCompanyRoute,
   LinkedInSelectionRoute,
   PageRouteInfo,
-  ScreenRoute,
-  TabRootRoute,
   RateTypeSelectionRoute,
+  routeClasses,
+  type RouteName,
+  routeNames,
   routeWithoutArgs,
   SearchProfileRoute,
+  ShoeColorSelectionRoute,
   SkillsSelectionRoute,
   UserProfileRoute,
   VelmoProfileRoute,
@@ -51,6 +53,16 @@ describe('route arguments text form', () => {
       'EditProfileBasicRouteArgs{canCancel: false, presentNext: true}',
     ],
     [
+      'the experience-level picker without a level',
+      new ExperienceLevelItemSelectionRoute(),
+      'ExperienceLevelItemSelectionRouteArgs{preSelected: null}',
+    ],
+    [
+      'the shoe-colour picker without a colour',
+      new ShoeColorSelectionRoute(),
+      'ShoeColorSelectionRouteArgs{selectedShoeColor: null}',
+    ],
+    [
       '"Work details" with canCancel only',
       new EditProfileRouteExtended(true),
       'EditProfileRouteExtendedArgs{canCancel: true, canGoBack: false}',
@@ -73,7 +85,7 @@ describe('route arguments text form', () => {
     ],
     [
       'the LinkedIn picker',
-      new LinkedInSelectionRoute(null),
+      new LinkedInSelectionRoute(),
       'LinkedInSelectionRouteArgs{key: null, initialUrl: null}',
     ],
     [
@@ -146,39 +158,24 @@ describe('page factories', () => {
 
 describe('every route class', () => {
   // Arguments for the routes whose constructor reads what it is given; the others take none here.
-  const samples: Record<string, unknown[]> = {
+  const samples: Partial<Record<RouteName, unknown[]>> = {
     JobRoute: [aJob('12')],
     CompanyRoute: [aCompany('7')],
     SkillsSelectionRoute: [[]],
   };
-  type RouteClass = new (...args: unknown[]) => PageRouteInfo<unknown>;
-  const classes = Object.entries(allRoutes as Record<string, unknown>).filter(
-    (entry): entry is [string, RouteClass] =>
-      typeof entry[1] === 'function' &&
-      (entry[1] as { prototype?: unknown }).prototype instanceof PageRouteInfo &&
-      entry[1] !== TabRootRoute &&
-      entry[1] !== ScreenRoute,
-  );
-
-  // A tab's first page is one class for four tabs (the account tab's is the own profile's route).
-  const tabRoots = Object.entries(allRoutes.tabRootRouteNames)
-    .filter(([, name]) => name !== 'UserProfileRoute')
-    .map(([tab, name]) => new TabRootRoute(name, tab as allRoutes.TabRouterName));
+  const build = (name: RouteName) =>
+    new (routeClasses[name] as unknown as new (...args: unknown[]) => PageRouteInfo<unknown>)(
+      ...(samples[name] ?? []),
+    );
 
   it('covers every route name the table binds to a page', () => {
-    const names = [...classes.map(([name]) => name), ...tabRoots.map((r) => r.name)].sort();
     const bound = [...pageFactories.keys()].filter((name) => !name.endsWith('Router')).sort();
-    expect(names).toEqual(bound);
+    expect([...routeNames].sort()).toEqual(bound);
   });
 
-  it.each([
-    ...classes.map(([name, type]): [string, PageRouteInfo<unknown>] => [
-      name,
-      new type(...(samples[name] ?? [])),
-    ]),
-    ...tabRoots.map((route): [string, PageRouteInfo<unknown>] => [route.name, route]),
-  ])('%s: its address opens its own table entry in its own stack', (name, route) => {
-    expect(route.name).toBe(name);
+  it.each(routeNames)('%s: its address opens its own table entry in its own stack', (name) => {
+    const route = build(name);
+    expect([route.name, routeClasses[name].routeName]).toEqual([name, name]);
     const matched = matchRoute(route.address()).routes.map((r) => r.name);
     expect(matched.at(-1)).toBe(name);
     expect(matched.length > 1 ? matched[1] : null).toBe(route.tab);

@@ -1,33 +1,16 @@
+import type { ReactNode } from 'react';
 import {
-  CompanyRouteArgs,
-  ContactsRouteArgs,
-  CountrySelectionRouteArgs,
-  EditProfileBasicRouteArgs,
-  EditProfileRouteExtendedArgs,
-  ExperienceLevelItemSelectionRouteArgs,
-  HourSelectionRouteArgs,
-  JobRouteArgs,
-  JobsCompanyRouteArgs,
-  JobsProfileRouteArgs,
-  LanguageSelectionRouteArgs,
-  LinkedInSelectionRouteArgs,
-  LocationSelectionRouteArgs,
-  NotificationCompanyRouteArgs,
-  NotificationProfileRouteArgs,
-  RateCurrencySelectionRouteArgs,
-  RateTypeSelectionRouteArgs,
-  RegionSelectionRouteArgs,
-  RoleCategorySelectionRouteArgs,
-  type RouteArgs,
-  SearchCompanyRouteArgs,
-  SearchProfileRouteArgs,
-  ShoeColorSelectionRouteArgs,
-  SkillsSelectionRouteArgs,
-  SubLocationSelectionRouteArgs,
-  UserProfileRouteArgs,
-  VelmoProfileRouteArgs,
-  WillingnessToTravelSelectionRouteArgs,
-} from '@/core/routing/route-args';
+  atRoot,
+  inTab,
+  type KeyOption,
+  returns,
+  RouteArgs,
+  type RouteDeclaration,
+  type TabRouterName,
+  tabRouterNames,
+  tabSegments,
+} from '@/core/routing/route-declaration';
+import type { ShoeColor } from '@/core/routing/shoe-color';
 import type { Company } from '@/domain/models/company';
 import type { Country } from '@/domain/models/country';
 import type { Job } from '@/domain/models/job';
@@ -37,36 +20,172 @@ import type { Region } from '@/domain/models/region';
 import type { RoleCategory } from '@/domain/models/role-category';
 import type { Skill } from '@/domain/models/skill';
 import type { ExperienceLevel, User, UserRateType, WillingnessToTravel } from '@/domain/models/user';
-import type { ShoeColor } from '@/core/routing/shoe-color';
-import type { ReactNode } from 'react';
 
-/** The five tab routers, in the order of the route table. */
-export const tabRouterNames = [
-  'VelmoRouter',
-  'JobsRouter',
-  'SearchRouter',
-  'NotificationsRouter',
-  'AccountRouter',
-] as const;
-export type TabRouterName = (typeof tabRouterNames)[number];
+export { RouteArgs, tabRouterNames, tabSegments, type TabRouterName };
 
-/** Each tab's path below "/". */
-export const tabSegments: Record<TabRouterName, string> = {
-  VelmoRouter: 'velmo',
-  JobsRouter: 'jobs',
-  SearchRouter: 'search',
-  NotificationsRouter: 'notifications',
-  AccountRouter: 'account',
-};
+const key = (options: KeyOption) => options.key ?? null;
 
-/** The route of each tab's first page. */
-export const tabRootRouteNames: Record<TabRouterName, string> = {
-  VelmoRouter: 'TabVelmoRoute',
-  JobsRouter: 'TabJobRoute',
-  SearchRouter: 'TabSearchRoute',
-  NotificationsRouter: 'TabNotificationsRoute',
-  AccountRouter: 'UserProfileRoute',
-};
+/** The profile routes inside a tab: the user's uuid (the address's id) and the user. */
+const tabProfile = (tab: TabRouterName) =>
+  inTab(tab, 'user/:id', {
+    args: (uuid: string, user: User | null, options: KeyOption = {}) => ({ key: key(options), uuid, user }),
+    id: (a) => a.uuid,
+  });
+
+/** The company routes inside a tab: the company's id (as `uuid`, the address's id) and the company. */
+const tabCompany = (tab: TabRouterName) =>
+  inTab(tab, 'company/:id', {
+    args: (uuid: string, company: Company, options: KeyOption = {}) => ({ key: key(options), uuid, company }),
+    id: (a) => a.uuid,
+  });
+
+/**
+ * Every route, declared once: its place (root stack or tab) and path, its guards, the constructor's
+ * parameters and the arguments built from them (fields in text-form order), and its result. Root routes
+ * are listed in matching order, then each tab's routes in matching order, its first page first.
+ */
+export const routeDeclarations = {
+  TabsRoute: atRoot('/', { guards: ['EnsureLoggedInGuard', 'EnsureProfileFinishedGuard'] }),
+  WelcomeRoute: atRoot('/auth/welcome'),
+  LoginRoute: atRoot('/auth/login'),
+  LoginSuccessRoute: atRoot('/auth/success'),
+  SignUpRoute: atRoot('/auth/signup'),
+  LinkedinLoginRoute: atRoot('/auth/login/linkedin'),
+  ForgotPasswordRoute: atRoot('/auth/reset'),
+  // The defaults are onboarding; the own profile opens it with `canCancel` and without `presentNext`.
+  EditProfileBasicRoute: atRoot('/account/edit/basic', {
+    args: (canCancel: boolean = false, presentNext: boolean = true) => ({ canCancel, presentNext }),
+  }),
+  EditProfileRouteExtended: atRoot('/account/edit/extended', {
+    args: (canCancel: boolean, options: { canGoBack?: boolean } = {}) => ({
+      canCancel,
+      canGoBack: options.canGoBack ?? false,
+    }),
+    result: returns<{ work_details_updated: true }>(),
+  }),
+  ContactsRoute: atRoot('/account/contact/explanation', {
+    args: (options: KeyOption & { canGoBack?: boolean } = {}) => ({
+      key: key(options),
+      canGoBack: options.canGoBack ?? false,
+    }),
+    byAddress: true,
+  }),
+  JobRoute: atRoot('/job/:id', {
+    args: (job: Job, options: KeyOption = {}) => ({ key: key(options), job }),
+    id: (a) => a.job.id,
+  }),
+  CompanyRoute: atRoot('/company/:id', {
+    args: (company: Company, options: KeyOption = {}) => ({ key: key(options), company }),
+    id: (a) => a.company.id,
+  }),
+  CountrySelectionRoute: atRoot('/selector/country', {
+    args: (preSelected: Country | null, countries: readonly Country[]) => ({ preSelected, countries }),
+    result: returns<Country>(),
+  }),
+  HourSelectionRoute: atRoot('/selector/hour', {
+    args: (preSelected: number | null, items: readonly number[]) => ({ preSelected, items }),
+    result: returns<number>(),
+  }),
+  RateTypeSelectionRoute: atRoot('/selector/rate-type', {
+    args: (preSelected: UserRateType | null, items: ReadonlyMap<UserRateType, string>) => ({
+      preSelected,
+      items,
+    }),
+    result: returns<string>(),
+  }),
+  RateCurrencySelectionRoute: atRoot('/selector/rate-currency', {
+    args: (preSelected: string | null, items: readonly string[]) => ({ preSelected, items }),
+    result: returns<string>(),
+  }),
+  ShoeColorSelectionRoute: atRoot('/selector/shoe-color', {
+    args: (selectedShoeColor: string | null = null) => ({ selectedShoeColor }),
+    result: returns<ShoeColor>(),
+  }),
+  WillingnessToTravelSelectionRoute: atRoot('/selector/willingness-to-travel', {
+    args: (willingnessToTravel: WillingnessToTravel | null) => ({ willingnessToTravel }),
+    result: returns<WillingnessToTravel>(),
+  }),
+  RegionSelectionRoute: atRoot('/selector/willingness-to-travel/region', {
+    args: (countryName: string, allRegions: readonly Region[], selectedRegions: readonly Region[]) => ({
+      countryName,
+      allRegions,
+      selectedRegions,
+    }),
+    result: returns<Region[]>(),
+  }),
+  LocationSelectionRoute: atRoot('/selector/location', {
+    args: (location: Location | null, options: KeyOption = {}) => ({ key: key(options), location }),
+    result: returns<Location>(),
+  }),
+  SubLocationSelectionRoute: atRoot('/selector/sub-location', {
+    args: (location: Location) => ({ location }),
+    result: returns<Location>(),
+  }),
+  ExperienceLevelItemSelectionRoute: atRoot('/selector/experience-level', {
+    args: (preSelected: ExperienceLevel | null = null) => ({ preSelected }),
+    result: returns<ExperienceLevel>(),
+  }),
+  LanguageSelectionRoute: atRoot('/selector/language', {
+    args: (selectedLanguages: readonly Language[]) => ({ selectedLanguages }),
+    result: returns<Language[]>(),
+  }),
+  SkillsSelectionRoute: atRoot('/selector/skills', {
+    // The picker edits its own copy; the caller's list stays as it was until a result arrives.
+    args: (preSelected: readonly Skill[]) => ({ preSelected: [...preSelected] as readonly Skill[] }),
+    result: returns<Skill[]>(),
+  }),
+  RoleCategorySelectionRoute: atRoot('/selector/role-category', {
+    args: (preSelected: RoleCategory | null, items: readonly RoleCategory[]) => ({ preSelected, items }),
+    result: returns<RoleCategory>(),
+  }),
+  LinkedInSelectionRoute: atRoot('/selector/linkedIn-url', {
+    args: (initialUrl: string | null = null, options: KeyOption = {}) => ({ key: key(options), initialUrl }),
+    result: returns<string>(),
+  }),
+  TabVelmoRoute: inTab('VelmoRouter', ''),
+  VelmoProfileRoute: tabProfile('VelmoRouter'),
+  TabJobRoute: inTab('JobsRouter', ''),
+  JobsProfileRoute: tabProfile('JobsRouter'),
+  JobsCompanyRoute: tabCompany('JobsRouter'),
+  TabSearchRoute: inTab('SearchRouter', ''),
+  SearchProfileRoute: tabProfile('SearchRouter'),
+  SearchCompanyRoute: tabCompany('SearchRouter'),
+  TabNotificationsRoute: inTab('NotificationsRouter', ''),
+  NotificationProfileRoute: tabProfile('NotificationsRouter'),
+  NotificationCompanyRoute: tabCompany('NotificationsRouter'),
+  // The account tab's first page; without a user it is the signed-in user's own profile. Another
+  // member's profile pushed above it needs an address of its own.
+  UserProfileRoute: inTab('AccountRouter', '', {
+    args: (user: User | null = null, options: KeyOption = {}) => ({ key: key(options), user }),
+    byAddress: true,
+    id: (a) => a.user?.uuid,
+    stackedPath: 'user/:id',
+  }),
+} satisfies Record<string, RouteDeclaration>;
+
+type Declarations = typeof routeDeclarations;
+export type RouteName = keyof Declarations;
+export const routeNames = Object.keys(routeDeclarations) as RouteName[];
+
+/** The constructor parameters of a route. */
+export type ParamsOf<N extends RouteName> =
+  Declarations[N] extends RouteDeclaration<infer P, infer _A, infer _R> ? P : never;
+/** The fields of a route's arguments (null for a route without arguments). */
+export type FieldsOf<N extends RouteName> =
+  Declarations[N] extends RouteDeclaration<infer _P, infer A, infer _R> ? A : never;
+/** The arguments object of a route's objects. */
+export type ArgsOf<N extends RouteName> =
+  FieldsOf<N> extends object ? RouteArgs & Readonly<FieldsOf<N>> : null;
+/** The result a route's page pops with. */
+export type ResultOf<N extends RouteName> =
+  Declarations[N] extends RouteDeclaration<infer _P, infer _A, infer R>
+    ? unknown extends R
+      ? void
+      : R
+    : never;
+
+const declarationOf = (name: string): RouteDeclaration | undefined =>
+  (routeDeclarations as Record<string, RouteDeclaration>)[name];
 
 /**
  * A route object: the route's name, its table path (parameters left unfilled) and its arguments.
@@ -111,44 +230,85 @@ export abstract class PageRouteInfo<R = void> {
   }
 }
 
-const idText = (id: number | string | null | undefined) =>
-  id === null || id === undefined ? null : String(id);
+/** The object of a declared route. */
+export abstract class DeclaredRoute<N extends RouteName> extends PageRouteInfo<ResultOf<N>> {
+  abstract override readonly name: N;
+  abstract override readonly args: ArgsOf<N>;
+}
 
-export class TabsRoute extends PageRouteInfo {
-  static readonly routeName = 'TabsRoute';
-  readonly name = TabsRoute.routeName;
-  readonly path = '/';
+export interface RouteClass<N extends RouteName> {
+  new (...params: ParamsOf<N>): DeclaredRoute<N>;
+  readonly routeName: N;
 }
-export class WelcomeRoute extends PageRouteInfo {
-  static readonly routeName = 'WelcomeRoute';
-  readonly name = WelcomeRoute.routeName;
-  readonly path = '/auth/welcome';
+
+function routeClass<N extends RouteName>(name: N): RouteClass<N> {
+  const declaration = declarationOf(name)!;
+  const idText = (args: object | null) => {
+    const id = args ? declaration.id?.(args) : null;
+    return id === null || id === undefined ? null : String(id);
+  };
+  class Route extends DeclaredRoute<N> {
+    static readonly routeName = name;
+    readonly name = name;
+    readonly path = declaration.path;
+    override readonly tab = declaration.tab;
+    override readonly args: ArgsOf<N>;
+    constructor(...params: ParamsOf<N>) {
+      super();
+      const fields = declaration.args?.(...params);
+      this.args = (fields ? new RouteArgs(`${name}Args`, fields) : null) as ArgsOf<N>;
+    }
+    protected override addressPath() {
+      return declaration.stackedPath && idText(this.args) !== null ? declaration.stackedPath : this.path;
+    }
+    protected override addressId() {
+      return idText(this.args);
+    }
+  }
+  return Route;
 }
-export class LoginRoute extends PageRouteInfo {
-  static readonly routeName = 'LoginRoute';
-  readonly name = LoginRoute.routeName;
-  readonly path = '/auth/login';
-}
-export class LoginSuccessRoute extends PageRouteInfo {
-  static readonly routeName = 'LoginSuccessRoute';
-  readonly name = LoginSuccessRoute.routeName;
-  readonly path = '/auth/success';
-}
-export class SignUpRoute extends PageRouteInfo {
-  static readonly routeName = 'SignUpRoute';
-  readonly name = SignUpRoute.routeName;
-  readonly path = '/auth/signup';
-}
-export class LinkedinLoginRoute extends PageRouteInfo {
-  static readonly routeName = 'LinkedinLoginRoute';
-  readonly name = LinkedinLoginRoute.routeName;
-  readonly path = '/auth/login/linkedin';
-}
-export class ForgotPasswordRoute extends PageRouteInfo {
-  static readonly routeName = 'ForgotPasswordRoute';
-  readonly name = ForgotPasswordRoute.routeName;
-  readonly path = '/auth/reset';
-}
+
+/** The route class of every declared route, by name. */
+export const routeClasses = Object.fromEntries(routeNames.map((name) => [name, routeClass(name)])) as {
+  readonly [N in RouteName]: RouteClass<N>;
+};
+
+export const {
+  TabsRoute,
+  WelcomeRoute,
+  LoginRoute,
+  LoginSuccessRoute,
+  SignUpRoute,
+  LinkedinLoginRoute,
+  ForgotPasswordRoute,
+  EditProfileBasicRoute,
+  EditProfileRouteExtended,
+  ContactsRoute,
+  JobRoute,
+  CompanyRoute,
+  CountrySelectionRoute,
+  HourSelectionRoute,
+  RateTypeSelectionRoute,
+  RateCurrencySelectionRoute,
+  ShoeColorSelectionRoute,
+  WillingnessToTravelSelectionRoute,
+  RegionSelectionRoute,
+  LocationSelectionRoute,
+  SubLocationSelectionRoute,
+  ExperienceLevelItemSelectionRoute,
+  LanguageSelectionRoute,
+  SkillsSelectionRoute,
+  RoleCategorySelectionRoute,
+  LinkedInSelectionRoute,
+  VelmoProfileRoute,
+  JobsProfileRoute,
+  SearchProfileRoute,
+  NotificationProfileRoute,
+  JobsCompanyRoute,
+  SearchCompanyRoute,
+  NotificationCompanyRoute,
+  UserProfileRoute,
+} = routeClasses;
 
 /** The shared instances of the routes without arguments. */
 export const tabsRoute = new TabsRoute();
@@ -159,357 +319,19 @@ export const signUpRoute = new SignUpRoute();
 export const linkedinLoginRoute = new LinkedinLoginRoute();
 export const forgotPasswordRoute = new ForgotPasswordRoute();
 
-export class EditProfileBasicRoute extends PageRouteInfo {
-  static readonly routeName = 'EditProfileBasicRoute';
-  readonly name = EditProfileBasicRoute.routeName;
-  readonly path = '/account/edit/basic';
-  override readonly args: EditProfileBasicRouteArgs;
-  /** The defaults are onboarding; the own profile opens it with `canCancel` and without `presentNext`. */
-  constructor(canCancel = false, presentNext = true) {
-    super();
-    this.args = new EditProfileBasicRouteArgs(canCancel, presentNext);
-  }
-}
+/** The guards of a route, in order. */
+export const guardsOf = (name: string) => declarationOf(name)?.guards ?? [];
 
-export class EditProfileRouteExtended extends PageRouteInfo {
-  static readonly routeName = 'EditProfileRouteExtended';
-  readonly name = EditProfileRouteExtended.routeName;
-  readonly path = '/account/edit/extended';
-  override readonly args: EditProfileRouteExtendedArgs;
-  constructor(canCancel: boolean, options: { canGoBack?: boolean } = {}) {
-    super();
-    this.args = new EditProfileRouteExtendedArgs(canCancel, options.canGoBack);
-  }
-}
+/** The route of each tab's first page: the tab's route with the empty path. */
+export const tabRootRouteNames = Object.fromEntries(
+  tabRouterNames.map((tab) => [
+    tab,
+    routeNames.find((name) => routeDeclarations[name].tab === tab && routeDeclarations[name].path === '')!,
+  ]),
+) as Record<TabRouterName, RouteName>;
 
-export class ContactsRoute extends PageRouteInfo {
-  static readonly routeName = 'ContactsRoute';
-  readonly name = ContactsRoute.routeName;
-  readonly path = '/account/contact/explanation';
-  override readonly args: ContactsRouteArgs;
-  constructor(options: { canGoBack?: boolean } = {}) {
-    super();
-    this.args = new ContactsRouteArgs(options);
-  }
-}
-
-export class JobRoute extends PageRouteInfo {
-  static readonly routeName = 'JobRoute';
-  readonly name = JobRoute.routeName;
-  readonly path = '/job/:id';
-  override readonly args: JobRouteArgs;
-  constructor(job: Job) {
-    super();
-    this.args = new JobRouteArgs(job);
-  }
-  protected override addressId() {
-    return idText(this.args.job.id);
-  }
-}
-
-export class CompanyRoute extends PageRouteInfo {
-  static readonly routeName = 'CompanyRoute';
-  readonly name = CompanyRoute.routeName;
-  readonly path = '/company/:id';
-  override readonly args: CompanyRouteArgs;
-  constructor(company: Company) {
-    super();
-    this.args = new CompanyRouteArgs(company);
-  }
-  protected override addressId() {
-    return idText(this.args.company.id);
-  }
-}
-
-export class CountrySelectionRoute extends PageRouteInfo<Country> {
-  static readonly routeName = 'CountrySelectionRoute';
-  readonly name = CountrySelectionRoute.routeName;
-  readonly path = '/selector/country';
-  override readonly args: CountrySelectionRouteArgs;
-  constructor(preSelected: Country | null, countries: readonly Country[]) {
-    super();
-    this.args = new CountrySelectionRouteArgs(preSelected, countries);
-  }
-}
-
-export class HourSelectionRoute extends PageRouteInfo<number> {
-  static readonly routeName = 'HourSelectionRoute';
-  readonly name = HourSelectionRoute.routeName;
-  readonly path = '/selector/hour';
-  override readonly args: HourSelectionRouteArgs;
-  constructor(preSelected: number | null, items: readonly number[]) {
-    super();
-    this.args = new HourSelectionRouteArgs(preSelected, items);
-  }
-}
-
-export class RateTypeSelectionRoute extends PageRouteInfo<string> {
-  static readonly routeName = 'RateTypeSelectionRoute';
-  readonly name = RateTypeSelectionRoute.routeName;
-  readonly path = '/selector/rate-type';
-  override readonly args: RateTypeSelectionRouteArgs;
-  constructor(preSelected: UserRateType | null, items: ReadonlyMap<UserRateType, string>) {
-    super();
-    this.args = new RateTypeSelectionRouteArgs(preSelected, items);
-  }
-}
-
-export class RateCurrencySelectionRoute extends PageRouteInfo<string> {
-  static readonly routeName = 'RateCurrencySelectionRoute';
-  readonly name = RateCurrencySelectionRoute.routeName;
-  readonly path = '/selector/rate-currency';
-  override readonly args: RateCurrencySelectionRouteArgs;
-  constructor(preSelected: string | null, items: readonly string[]) {
-    super();
-    this.args = new RateCurrencySelectionRouteArgs(preSelected, items);
-  }
-}
-
-export class ShoeColorSelectionRoute extends PageRouteInfo<ShoeColor> {
-  static readonly routeName = 'ShoeColorSelectionRoute';
-  readonly name = ShoeColorSelectionRoute.routeName;
-  readonly path = '/selector/shoe-color';
-  override readonly args: ShoeColorSelectionRouteArgs;
-  constructor(selectedShoeColor: string | null) {
-    super();
-    this.args = new ShoeColorSelectionRouteArgs(selectedShoeColor);
-  }
-}
-
-export class WillingnessToTravelSelectionRoute extends PageRouteInfo<WillingnessToTravel> {
-  static readonly routeName = 'WillingnessToTravelSelectionRoute';
-  readonly name = WillingnessToTravelSelectionRoute.routeName;
-  readonly path = '/selector/willingness-to-travel';
-  override readonly args: WillingnessToTravelSelectionRouteArgs;
-  constructor(willingnessToTravel: WillingnessToTravel | null) {
-    super();
-    this.args = new WillingnessToTravelSelectionRouteArgs(willingnessToTravel);
-  }
-}
-
-export class RegionSelectionRoute extends PageRouteInfo<Region[]> {
-  static readonly routeName = 'RegionSelectionRoute';
-  readonly name = RegionSelectionRoute.routeName;
-  readonly path = '/selector/willingness-to-travel/region';
-  override readonly args: RegionSelectionRouteArgs;
-  constructor(countryName: string, allRegions: readonly Region[], selectedRegions: readonly Region[]) {
-    super();
-    this.args = new RegionSelectionRouteArgs(countryName, allRegions, selectedRegions);
-  }
-}
-
-export class LocationSelectionRoute extends PageRouteInfo<Location> {
-  static readonly routeName = 'LocationSelectionRoute';
-  readonly name = LocationSelectionRoute.routeName;
-  readonly path = '/selector/location';
-  override readonly args: LocationSelectionRouteArgs;
-  constructor(location: Location | null) {
-    super();
-    this.args = new LocationSelectionRouteArgs(location);
-  }
-}
-
-export class SubLocationSelectionRoute extends PageRouteInfo<Location> {
-  static readonly routeName = 'SubLocationSelectionRoute';
-  readonly name = SubLocationSelectionRoute.routeName;
-  readonly path = '/selector/sub-location';
-  override readonly args: SubLocationSelectionRouteArgs;
-  constructor(location: Location) {
-    super();
-    this.args = new SubLocationSelectionRouteArgs(location);
-  }
-}
-
-export class ExperienceLevelItemSelectionRoute extends PageRouteInfo<ExperienceLevel> {
-  static readonly routeName = 'ExperienceLevelItemSelectionRoute';
-  readonly name = ExperienceLevelItemSelectionRoute.routeName;
-  readonly path = '/selector/experience-level';
-  override readonly args: ExperienceLevelItemSelectionRouteArgs;
-  constructor(preSelected: ExperienceLevel | null) {
-    super();
-    this.args = new ExperienceLevelItemSelectionRouteArgs(preSelected);
-  }
-}
-
-export class LanguageSelectionRoute extends PageRouteInfo<Language[]> {
-  static readonly routeName = 'LanguageSelectionRoute';
-  readonly name = LanguageSelectionRoute.routeName;
-  readonly path = '/selector/language';
-  override readonly args: LanguageSelectionRouteArgs;
-  constructor(selectedLanguages: readonly Language[]) {
-    super();
-    this.args = new LanguageSelectionRouteArgs(selectedLanguages);
-  }
-}
-
-export class SkillsSelectionRoute extends PageRouteInfo<Skill[]> {
-  static readonly routeName = 'SkillsSelectionRoute';
-  readonly name = SkillsSelectionRoute.routeName;
-  readonly path = '/selector/skills';
-  override readonly args: SkillsSelectionRouteArgs;
-  constructor(preSelected: readonly Skill[]) {
-    super();
-    this.args = new SkillsSelectionRouteArgs(preSelected);
-  }
-}
-
-export class RoleCategorySelectionRoute extends PageRouteInfo<RoleCategory> {
-  static readonly routeName = 'RoleCategorySelectionRoute';
-  readonly name = RoleCategorySelectionRoute.routeName;
-  readonly path = '/selector/role-category';
-  override readonly args: RoleCategorySelectionRouteArgs;
-  constructor(preSelected: RoleCategory | null, items: readonly RoleCategory[]) {
-    super();
-    this.args = new RoleCategorySelectionRouteArgs(preSelected, items);
-  }
-}
-
-export class LinkedInSelectionRoute extends PageRouteInfo<string> {
-  static readonly routeName = 'LinkedInSelectionRoute';
-  readonly name = LinkedInSelectionRoute.routeName;
-  readonly path = '/selector/linkedIn-url';
-  override readonly args: LinkedInSelectionRouteArgs;
-  constructor(initialUrl: string | null) {
-    super();
-    this.args = new LinkedInSelectionRouteArgs(initialUrl);
-  }
-}
-
-export class VelmoProfileRoute extends PageRouteInfo {
-  static readonly routeName = 'VelmoProfileRoute';
-  readonly name = VelmoProfileRoute.routeName;
-  readonly path = 'user/:id';
-  override readonly tab = 'VelmoRouter';
-  override readonly args: VelmoProfileRouteArgs;
-  constructor(uuid: string, user: User | null) {
-    super();
-    this.args = new VelmoProfileRouteArgs(uuid, user);
-  }
-  protected override addressId() {
-    return this.args.uuid;
-  }
-}
-
-export class JobsProfileRoute extends PageRouteInfo {
-  static readonly routeName = 'JobsProfileRoute';
-  readonly name = JobsProfileRoute.routeName;
-  readonly path = 'user/:id';
-  override readonly tab = 'JobsRouter';
-  override readonly args: JobsProfileRouteArgs;
-  constructor(uuid: string, user: User | null) {
-    super();
-    this.args = new JobsProfileRouteArgs(uuid, user);
-  }
-  protected override addressId() {
-    return this.args.uuid;
-  }
-}
-
-export class SearchProfileRoute extends PageRouteInfo {
-  static readonly routeName = 'SearchProfileRoute';
-  readonly name = SearchProfileRoute.routeName;
-  readonly path = 'user/:id';
-  override readonly tab = 'SearchRouter';
-  override readonly args: SearchProfileRouteArgs;
-  constructor(uuid: string, user: User | null) {
-    super();
-    this.args = new SearchProfileRouteArgs(uuid, user);
-  }
-  protected override addressId() {
-    return this.args.uuid;
-  }
-}
-
-export class NotificationProfileRoute extends PageRouteInfo {
-  static readonly routeName = 'NotificationProfileRoute';
-  readonly name = NotificationProfileRoute.routeName;
-  readonly path = 'user/:id';
-  override readonly tab = 'NotificationsRouter';
-  override readonly args: NotificationProfileRouteArgs;
-  constructor(uuid: string, user: User | null) {
-    super();
-    this.args = new NotificationProfileRouteArgs(uuid, user);
-  }
-  protected override addressId() {
-    return this.args.uuid;
-  }
-}
-
-export class JobsCompanyRoute extends PageRouteInfo {
-  static readonly routeName = 'JobsCompanyRoute';
-  readonly name = JobsCompanyRoute.routeName;
-  readonly path = 'company/:id';
-  override readonly tab = 'JobsRouter';
-  override readonly args: JobsCompanyRouteArgs;
-  constructor(uuid: string, company: Company) {
-    super();
-    this.args = new JobsCompanyRouteArgs(uuid, company);
-  }
-  protected override addressId() {
-    return this.args.uuid;
-  }
-}
-
-export class SearchCompanyRoute extends PageRouteInfo {
-  static readonly routeName = 'SearchCompanyRoute';
-  readonly name = SearchCompanyRoute.routeName;
-  readonly path = 'company/:id';
-  override readonly tab = 'SearchRouter';
-  override readonly args: SearchCompanyRouteArgs;
-  constructor(uuid: string, company: Company) {
-    super();
-    this.args = new SearchCompanyRouteArgs(uuid, company);
-  }
-  protected override addressId() {
-    return this.args.uuid;
-  }
-}
-
-export class NotificationCompanyRoute extends PageRouteInfo {
-  static readonly routeName = 'NotificationCompanyRoute';
-  readonly name = NotificationCompanyRoute.routeName;
-  readonly path = 'company/:id';
-  override readonly tab = 'NotificationsRouter';
-  override readonly args: NotificationCompanyRouteArgs;
-  constructor(uuid: string, company: Company) {
-    super();
-    this.args = new NotificationCompanyRouteArgs(uuid, company);
-  }
-  protected override addressId() {
-    return this.args.uuid;
-  }
-}
-
-/** The account tab's profile page; without a user it shows the signed-in user's own profile. */
-export class UserProfileRoute extends PageRouteInfo {
-  static readonly routeName = 'UserProfileRoute';
-  readonly name = UserProfileRoute.routeName;
-  override readonly tab = 'AccountRouter';
-  override readonly args: UserProfileRouteArgs;
-  readonly path = '';
-  constructor(user: User | null = null) {
-    super();
-    this.args = new UserProfileRouteArgs(user);
-  }
-  // The own profile is the tab's first page; another member's profile pushed above it needs its own address.
-  protected override addressPath() {
-    return this.args.user ? 'user/:id' : '';
-  }
-  protected override addressId() {
-    return this.args.user?.uuid ?? null;
-  }
-}
-
-/** A tab's first page, opened as the tab's root (never built by screens). */
-export class TabRootRoute extends PageRouteInfo {
-  readonly path = '';
-  constructor(
-    readonly name: string,
-    override readonly tab: TabRouterName,
-  ) {
-    super();
-  }
-}
+/** The path under which a tab's first route is pushed above the first page (the account tab's other profiles). */
+export const stackedPathOf = (name: string) => declarationOf(name)?.stackedPath;
 
 /** The address segment of screens opened without a route, below a tab or at the root. */
 export const screenSegment = 'screen';
@@ -542,23 +364,12 @@ export class ScreenRoute<R = void> extends PageRouteInfo<R> {
   }
 }
 
-const argumentFree: Record<string, () => PageRouteInfo<unknown>> = {
-  TabsRoute: () => tabsRoute,
-  WelcomeRoute: () => welcomeRoute,
-  LoginRoute: () => loginRoute,
-  LoginSuccessRoute: () => loginSuccessRoute,
-  SignUpRoute: () => signUpRoute,
-  LinkedinLoginRoute: () => linkedinLoginRoute,
-  ForgotPasswordRoute: () => forgotPasswordRoute,
-  EditProfileBasicRoute: () => new EditProfileBasicRoute(),
-  ContactsRoute: () => new ContactsRoute(),
-  UserProfileRoute: () => new UserProfileRoute(),
-};
-
 /**
- * The route object of a route reached by its address alone: the argument-free routes and those with a
- * fallback (the contacts step without going back, the own profile); null for routes that need arguments.
+ * The route object of a route reached by its address alone: the routes without arguments and those
+ * declared to open so (the contacts step without going back, the own profile); null for the others.
  */
 export function routeWithoutArgs(name: string): PageRouteInfo<unknown> | null {
-  return argumentFree[name]?.() ?? null;
+  const declaration = declarationOf(name);
+  if (!declaration?.byAddress) return null;
+  return new (routeClasses[name as RouteName] as new () => PageRouteInfo<unknown>)();
 }

@@ -1,4 +1,5 @@
 import { createAppRouter } from '@/ui/app/service-locator';
+import { pagesWithPlaceholders, SIGN_IN_ROUTES } from '@/ui/app/placeholder-pages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
@@ -6,7 +7,7 @@ import { inject } from '@/core/inject';
 import { AppRouterView } from '@/core/routing/app-router';
 import { NavigatorKey } from '@/core/routing/navigator-key';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
-import { HourSelectionRoute } from '@/core/routing/routes';
+import { RateCurrencySelectionRoute } from '@/core/routing/routes';
 import { TabsRepo } from '@/data/repositories/tabs-repo';
 import { UserRepo } from '@/data/repositories/user-repo';
 
@@ -30,10 +31,12 @@ function TagList() {
     <IonContent>
       <button
         onClick={() =>
-          void navigator.push(new HourSelectionRoute(null, [4, 8])).then((hours) => navigator.pop(hours))
+          void navigator
+            .push(new RateCurrencySelectionRoute(null, ['€ Euro', '$ USD']))
+            .then((currency) => navigator.pop(currency))
         }
       >
-        Pick hours
+        Pick a currency
       </button>
     </IonContent>
   );
@@ -41,7 +44,7 @@ function TagList() {
 
 describe('SheetHost', () => {
   it('shows a screen without a route in an iOS card, with pushes inside it, and gives its result', async () => {
-    const router = createAppRouter(new NavigatorKey());
+    const router = createAppRouter(new NavigatorKey(), pagesWithPlaceholders(SIGN_IN_ROUTES));
     render(
       <IonApp>
         <AppRouterView router={router} initialPath="/auth/welcome" />
@@ -51,12 +54,12 @@ describe('SheetHost', () => {
     const nav = router.navigator;
     let result: Promise<unknown> = Promise.resolve('pending');
     act(() => void (result = nav.presentSheet('TagListPage', () => <TagList />)));
-    fireEvent.click(await screen.findByText('Pick hours'));
+    fireEvent.click(await screen.findByText('Pick a currency'));
     const modal = document.querySelector('ion-modal')!;
     expect(modal.getAttribute('mode')).toBe('ios');
-    expect(modal.querySelector('[aria-hidden="true"]')?.textContent).toBe('Pick hours');
-    fireEvent.click(await screen.findByText('8'));
-    await expect(result).resolves.toBe(8);
+    expect(modal.querySelector('[aria-hidden="true"]')?.textContent).toBe('Pick a currency');
+    fireEvent.click(await screen.findByText('$ USD'));
+    await expect(result).resolves.toBe('$ USD');
     expect(nav.sheetStacks).toEqual([]);
     expect(nav.rootStack.map((e) => e.route.name)).toEqual(['WelcomeRoute']);
   });

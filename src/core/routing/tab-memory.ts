@@ -1,4 +1,5 @@
 import { Log } from '@/core/log';
+import { tabSegments } from '@/core/routing/route-declaration';
 
 /** Where the position of the last selected tab is kept. */
 export interface TabIndexStore {
@@ -6,13 +7,15 @@ export interface TabIndexStore {
 }
 
 /** The tabs in the order of the tab bar, with their labels and paths. */
-export const tabBar = [
-  { router: 'VelmoRouter', label: 'Velmo', segment: 'velmo' },
-  { router: 'SearchRouter', label: 'Search', segment: 'search' },
-  { router: 'JobsRouter', label: 'Jobs', segment: 'jobs' },
-  { router: 'NotificationsRouter', label: 'Notifications', segment: 'notifications' },
-  { router: 'AccountRouter', label: 'Account', segment: 'account' },
-] as const;
+export const tabBar = (
+  [
+    { router: 'VelmoRouter', label: 'Velmo' },
+    { router: 'SearchRouter', label: 'Search' },
+    { router: 'JobsRouter', label: 'Jobs' },
+    { router: 'NotificationsRouter', label: 'Notifications' },
+    { router: 'AccountRouter', label: 'Account' },
+  ] as const
+).map((tab) => ({ ...tab, segment: tabSegments[tab.router] }));
 
 /** The account tab, shown when no tab was stored. */
 export const defaultTabIndex = 4;

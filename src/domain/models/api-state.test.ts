@@ -86,6 +86,8 @@ describe('text forms', () => {
   it.each([
     [new ApiSuccess([1, 2]), 'ApiState<List<number>>.success(response: [1, 2])'],
     [new ContactApiSuccess([]), 'ContactApiState<List<unknown>>.success(response: [])'],
+    // Records are named by their declared type name, which a minified build keeps.
+    [new GeocodingApiSuccess([city('1')]), 'GeocodingApiState<List<Location>>.success(response: [Instance])'],
     [new ApiError('Location error'), 'ApiState<unknown>.error(error: Location error)'],
     [new ContactPermissionDenied(), 'ContactApiState<unknown>.permissionDenied()'],
     [new GeocodingInitial(), 'GeocodingApiState<unknown>.initial()'],

@@ -1,73 +1,30 @@
-import { deepEquals, textOf, typeName } from '@/domain/models/deep-equals';
+import { EmptyCase, ErrorCase, SuccessCase } from '@/domain/models/view-state';
 
 // The state of contact matching: the view-state cases plus its starting state and a refused permission.
 
-export class ContactInstruct<T> {
+const union = 'ContactApiState';
+
+export class ContactInstruct<T> extends EmptyCase<T, 'instruct'> {
   readonly kind = 'instruct' as const;
-  declare private readonly _payload?: T;
-
-  equals(other: unknown): boolean {
-    return other instanceof ContactInstruct;
-  }
-
-  toString(): string {
-    return 'ContactApiState<unknown>.instruct()';
-  }
+  protected readonly union = union;
 }
 
-export class ContactPermissionDenied<T> {
+export class ContactPermissionDenied<T> extends EmptyCase<T, 'permissionDenied'> {
   readonly kind = 'permissionDenied' as const;
-  declare private readonly _payload?: T;
-
-  equals(other: unknown): boolean {
-    return other instanceof ContactPermissionDenied;
-  }
-
-  toString(): string {
-    return 'ContactApiState<unknown>.permissionDenied()';
-  }
+  protected readonly union = union;
 }
 
-export class ContactApiSuccess<T> {
-  readonly kind = 'success' as const;
-
-  constructor(readonly response: T) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof ContactApiSuccess && deepEquals(this.response, other.response);
-  }
-
-  toString(): string {
-    return `ContactApiState<${typeName(this.response)}>.success(response: ${textOf(this.response)})`;
-  }
+export class ContactApiSuccess<T> extends SuccessCase<T> {
+  protected readonly union = union;
 }
 
-export class ContactApiLoading<T> {
+export class ContactApiLoading<T> extends EmptyCase<T, 'loading'> {
   readonly kind = 'loading' as const;
-  declare private readonly _payload?: T;
-
-  equals(other: unknown): boolean {
-    return other instanceof ContactApiLoading;
-  }
-
-  toString(): string {
-    return 'ContactApiState<unknown>.loading()';
-  }
+  protected readonly union = union;
 }
 
-export class ContactApiError<T> {
-  readonly kind = 'error' as const;
-  declare private readonly _payload?: T;
-
-  constructor(readonly error: string) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof ContactApiError && other.error === this.error;
-  }
-
-  toString(): string {
-    return `ContactApiState<unknown>.error(error: ${this.error})`;
-  }
+export class ContactApiError<T> extends ErrorCase<T> {
+  protected readonly union = union;
 }
 
 export type ContactApiState<T> =

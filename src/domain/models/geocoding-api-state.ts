@@ -1,60 +1,25 @@
-import { deepEquals, textOf, typeName } from '@/domain/models/deep-equals';
+import { EmptyCase, ErrorCase, SuccessCase } from '@/domain/models/view-state';
 
 // The state of the city search: the view-state cases plus an initial case before anything was typed.
 
-export class GeocodingInitial<T> {
+const union = 'GeocodingApiState';
+
+export class GeocodingInitial<T> extends EmptyCase<T, 'initial'> {
   readonly kind = 'initial' as const;
-  declare private readonly _payload?: T;
-
-  equals(other: unknown): boolean {
-    return other instanceof GeocodingInitial;
-  }
-
-  toString(): string {
-    return 'GeocodingApiState<unknown>.initial()';
-  }
+  protected readonly union = union;
 }
 
-export class GeocodingApiSuccess<T> {
-  readonly kind = 'success' as const;
-
-  constructor(readonly response: T) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof GeocodingApiSuccess && deepEquals(this.response, other.response);
-  }
-
-  toString(): string {
-    return `GeocodingApiState<${typeName(this.response)}>.success(response: ${textOf(this.response)})`;
-  }
+export class GeocodingApiSuccess<T> extends SuccessCase<T> {
+  protected readonly union = union;
 }
 
-export class GeocodingApiLoading<T> {
+export class GeocodingApiLoading<T> extends EmptyCase<T, 'loading'> {
   readonly kind = 'loading' as const;
-  declare private readonly _payload?: T;
-
-  equals(other: unknown): boolean {
-    return other instanceof GeocodingApiLoading;
-  }
-
-  toString(): string {
-    return 'GeocodingApiState<unknown>.loading()';
-  }
+  protected readonly union = union;
 }
 
-export class GeocodingApiError<T> {
-  readonly kind = 'error' as const;
-  declare private readonly _payload?: T;
-
-  constructor(readonly error: string) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof GeocodingApiError && other.error === this.error;
-  }
-
-  toString(): string {
-    return `GeocodingApiState<unknown>.error(error: ${this.error})`;
-  }
+export class GeocodingApiError<T> extends ErrorCase<T> {
+  protected readonly union = union;
 }
 
 export type GeocodingApiState<T> =

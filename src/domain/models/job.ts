@@ -33,6 +33,9 @@ export class JobDuration {
 
 /** A job opening. Built by `JobConverter` only; compared by identity. */
 export class Job {
+  /** The type name in text forms. */
+  static readonly typeName = 'Job';
+
   readonly id: string | null;
   readonly createdAt: WireDate;
   readonly updatedAt: WireDate;

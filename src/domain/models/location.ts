@@ -2,6 +2,9 @@ import type { FieldsOf } from '@/data/models/wire-model';
 
 /** A city, or a country chosen without a city (empty `id`, `city` and `region`). Value equality. */
 export class Location {
+  /** The type name in text forms. */
+  static readonly typeName = 'Location';
+
   /** The city's number as decimal text; empty while no city is chosen. */
   readonly id: string;
   /** `null` when the wire location has no city. */

@@ -1,8 +1,11 @@
-import { deepEquals } from '@/domain/models/deep-equals';
+import { deepEquals } from '@/core/values';
 import type { Role } from '@/domain/models/role';
 
 /** A category of roles. Value equality, roles element by element; its text form is "name => id". */
 export class RoleCategory {
+  /** The type name in text forms. */
+  static readonly typeName = 'RoleCategory';
+
   constructor(
     readonly id: string,
     readonly name: string,

@@ -1,4 +1,4 @@
-import { deepEquals } from '@/domain/models/deep-equals';
+import { deepEquals } from '@/core/values';
 import type { Skill } from '@/domain/models/skill';
 
 /** A role of the catalogue with its sub-roles. Value equality, skills element by element. */

@@ -72,6 +72,9 @@ export type UserChanges = {
  * Scalars the backend may leave out are `null`.
  */
 export class User {
+  /** The type name in text forms. */
+  static readonly typeName = 'User';
+
   readonly uuid: string | null;
   readonly name: string | null;
   readonly email: string | null;

@@ -4,6 +4,7 @@ import { inject } from '@/core/inject';
 import { SocialService } from '@/data/repositories/social-service';
 import { UserRepo } from '@/data/repositories/user-repo';
 import { ILinkedInAuthServiceToken, type LinkedInSignInOutcome } from '@/data/services/linkedin-auth-service';
+import { IAppleSignInServiceToken } from '@/data/services/apple-sign-in-service';
 import { IUrlLauncherServiceToken } from '@/data/services/url-launcher-service';
 import { ApiError, ApiLoading, ApiSuccess } from '@/domain/models/api-state';
 import type { User } from '@/domain/models/user';
@@ -182,6 +183,41 @@ describe('sign-in view models', () => {
       expect(repo.socialLogin.calls).toHaveLength(0);
       expect(states).toEqual([]);
     });
+
+    it('the screen follows the attempt begun by the tap, and starts a new one once it has ended', async () => {
+      const { vm } = recordStates();
+      void vm.beginLinkedinSignIn();
+      const followed = vm.takeLinkedinSignIn();
+      const again = vm.takeLinkedinSignIn();
+      expect(linkedinSignIn.calls).toHaveLength(1);
+      linkedinSignIn.last.resolve({ kind: 'denied', message: 'denied text' } as LinkedInSignInOutcome);
+      expect([await followed, await again]).toEqual(['denied text', 'denied text']);
+      void vm.takeLinkedinSignIn();
+      expect(linkedinSignIn.calls).toHaveLength(2);
+    });
+  });
+
+  describe('Apple', () => {
+    it.each([
+      [{ identityToken: 'id-token', givenName: 'Ada', familyName: null }, 'Ada'],
+      [{ identityToken: 'id-token', givenName: null, familyName: null }, ''],
+    ])(
+      'asks Sign in with Apple with the settings and signs in with the token and name',
+      async (answer, name) => {
+        const getCredential = pending<[{ clientId: string; redirectUri: string }], unknown>();
+        inject.registerSingleton(IAppleSignInServiceToken, { getCredential } as never);
+        const { vm } = recordStates();
+        const done = vm.appleSignIn();
+        expect(getCredential.last.args).toEqual([
+          { clientId: env.appleClientId, redirectUri: env.appleRedirectUrl },
+        ]);
+        getCredential.last.resolve({ ...answer, email: null });
+        await settle();
+        expect(repo.socialLogin.last.args).toEqual([SocialService.apple, 'id-token', name]);
+        repo.socialLogin.last.resolve(apiOk(aUser()));
+        await done;
+      },
+    );
   });
 
   describe('password reset', () => {

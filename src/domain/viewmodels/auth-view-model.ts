@@ -91,15 +91,19 @@ export class AuthViewModel extends StateViewModel<ApiState<User>> {
    * Starts a LinkedIn sign-in from the tap that opens the LinkedIn screen (the web popup needs that tap);
    * the screen takes it with `takeLinkedinSignIn`.
    */
-  beginLinkedinSignIn(): void {
-    this.pendingLinkedin = this.linkedinSignIn();
+  beginLinkedinSignIn(): Promise<string | null> {
+    const attempt = this.linkedinSignIn();
+    this.pendingLinkedin = attempt;
+    const settled = () => {
+      if (this.pendingLinkedin === attempt) this.pendingLinkedin = null;
+    };
+    attempt.then(settled, settled);
+    return attempt;
   }
 
-  /** The sign-in begun by the tap, else a new one; resolves as `linkedinSignIn` does. */
+  /** The sign-in in progress (begun by the tap), else a new one; resolves as `linkedinSignIn` does. */
   takeLinkedinSignIn(): Promise<string | null> {
-    const attempt = this.pendingLinkedin ?? this.linkedinSignIn();
-    this.pendingLinkedin = null;
-    return attempt;
+    return this.pendingLinkedin ?? this.beginLinkedinSignIn();
   }
 
   /** Ends a LinkedIn sign-in in progress (the screen was left); it resolves as cancelled. */

@@ -1,30 +1,5 @@
 import { lazy } from 'react';
-import type { PageFactory } from '@/core/routing/page-factory';
-import type {
-  CompanyRouteArgs,
-  ContactsRouteArgs,
-  CountrySelectionRouteArgs,
-  EditProfileBasicRouteArgs,
-  EditProfileRouteExtendedArgs,
-  ExperienceLevelItemSelectionRouteArgs,
-  HourSelectionRouteArgs,
-  JobRouteArgs,
-  LanguageSelectionRouteArgs,
-  LinkedInSelectionRouteArgs,
-  LocationSelectionRouteArgs,
-  RateCurrencySelectionRouteArgs,
-  RateTypeSelectionRouteArgs,
-  RegionSelectionRouteArgs,
-  RoleCategorySelectionRouteArgs,
-  RouteArgs,
-  ShoeColorSelectionRouteArgs,
-  SkillsSelectionRouteArgs,
-  SubLocationSelectionRouteArgs,
-  UserProfileRouteArgs,
-  WillingnessToTravelSelectionRouteArgs,
-} from '@/core/routing/route-args';
-import type { Company } from '@/domain/models/company';
-import type { User } from '@/domain/models/user';
+import { bindPages } from '@/core/routing/page-factory';
 
 // One chunk per screen, so that the first screen does not load the whole app.
 const TabsPage = lazy(() => import('@/ui/pages/tabs/tabs-page'));
@@ -70,146 +45,61 @@ const NotificationProfilePage = lazy(() => import('@/ui/pages/tabs/notification-
 const NotificationCompanyPage = lazy(() => import('@/ui/pages/tabs/notification-company-page'));
 const UserProfilePage = lazy(() => import('@/ui/pages/user-profile/user-profile-page'));
 
-const as = <T extends RouteArgs>(args: RouteArgs | null) => args as T;
-const profileUser = (args: RouteArgs | null) => (args as unknown as { user: User | null }).user;
-const tabCompany = (args: RouteArgs | null) => (args as unknown as { company: Company }).company;
-
-/** The tab routers have no screen of their own: the tab shell hosts their stacks. */
-const tabRouterPage: PageFactory = () => null;
-
-/** The page factories by route name, in the order of the table. */
-export const pageFactories: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
-  ['TabsRoute', () => <TabsPage />],
-  ['WelcomeRoute', () => <WelcomePage />],
-  ['LoginRoute', () => <LoginPage />],
-  ['LoginSuccessRoute', () => <LoginSuccessPage />],
-  ['SignUpRoute', () => <SignUpPage />],
-  ['LinkedinLoginRoute', () => <LinkedinLoginPage />],
-  ['ForgotPasswordRoute', () => <ForgotPasswordPage />],
-  [
-    'EditProfileBasicRoute',
-    (args) => {
-      const a = as<EditProfileBasicRouteArgs>(args);
-      return <EditProfileBasicPage canCancel={a.canCancel} presentNext={a.presentNext} />;
-    },
-  ],
-  [
-    'EditProfileRouteExtended',
-    (args) => {
-      const a = as<EditProfileRouteExtendedArgs>(args);
-      return <EditProfilePageExtended canCancel={a.canCancel} canGoBack={a.canGoBack} />;
-    },
-  ],
-  ['ContactsRoute', (args) => <ContactsPage canGoBack={as<ContactsRouteArgs>(args).canGoBack} />],
-  ['JobRoute', (args) => <JobPage job={as<JobRouteArgs>(args).job} />],
-  ['CompanyRoute', (args) => <CompanyPage company={as<CompanyRouteArgs>(args).company} />],
-  [
-    'CountrySelectionRoute',
-    (args) => {
-      const a = as<CountrySelectionRouteArgs>(args);
-      return <CountrySelectionPage preSelected={a.preSelected} countries={a.countries} />;
-    },
-  ],
-  [
-    'HourSelectionRoute',
-    (args) => {
-      const a = as<HourSelectionRouteArgs>(args);
-      return <HourSelectionPage preSelected={a.preSelected} items={a.items} />;
-    },
-  ],
-  [
-    'RateTypeSelectionRoute',
-    (args) => {
-      const a = as<RateTypeSelectionRouteArgs>(args);
-      return <RateTypeSelectionPage preSelected={a.preSelected} items={a.items} />;
-    },
-  ],
-  [
-    'RateCurrencySelectionRoute',
-    (args) => {
-      const a = as<RateCurrencySelectionRouteArgs>(args);
-      return <RateCurrencySelectionPage preSelected={a.preSelected} items={a.items} />;
-    },
-  ],
-  [
-    'ShoeColorSelectionRoute',
-    (args) => (
-      <ShoeColorSelectionPage selectedShoeColor={as<ShoeColorSelectionRouteArgs>(args).selectedShoeColor} />
-    ),
-  ],
-  [
-    'WillingnessToTravelSelectionRoute',
-    (args) => (
-      <WillingnessToTravelSelectionPage
-        willingnessToTravel={as<WillingnessToTravelSelectionRouteArgs>(args).willingnessToTravel}
-      />
-    ),
-  ],
-  [
-    'RegionSelectionRoute',
-    (args) => {
-      const a = as<RegionSelectionRouteArgs>(args);
-      return (
-        <RegionSelectionPage
-          countryName={a.countryName}
-          allRegions={a.allRegions}
-          selectedRegions={a.selectedRegions}
-        />
-      );
-    },
-  ],
-  [
-    'LocationSelectionRoute',
-    (args) => <LocationSelectionPage location={as<LocationSelectionRouteArgs>(args).location} />,
-  ],
-  [
-    'SubLocationSelectionRoute',
-    (args) => <SubLocationSelectionPage location={as<SubLocationSelectionRouteArgs>(args).location} />,
-  ],
-  [
-    'ExperienceLevelItemSelectionRoute',
-    (args) => (
-      <ExperienceLevelItemSelectionPage
-        preSelected={as<ExperienceLevelItemSelectionRouteArgs>(args).preSelected}
-      />
-    ),
-  ],
-  [
-    'LanguageSelectionRoute',
-    (args) => (
-      <LanguageSelectionPage selectedLanguages={as<LanguageSelectionRouteArgs>(args).selectedLanguages} />
-    ),
-  ],
-  [
-    'SkillsSelectionRoute',
-    (args) => <SkillsSelectionPage preSelected={as<SkillsSelectionRouteArgs>(args).preSelected} />,
-  ],
-  [
-    'RoleCategorySelectionRoute',
-    (args) => {
-      const a = as<RoleCategorySelectionRouteArgs>(args);
-      return <RoleCategorySelectionPage preSelected={a.preSelected} items={a.items} />;
-    },
-  ],
-  [
-    'LinkedInSelectionRoute',
-    (args) => <LinkedInSelectionPage initialUrl={as<LinkedInSelectionRouteArgs>(args).initialUrl} />,
-  ],
-  ['VelmoRouter', tabRouterPage],
-  ['JobsRouter', tabRouterPage],
-  ['SearchRouter', tabRouterPage],
-  ['NotificationsRouter', tabRouterPage],
-  ['AccountRouter', tabRouterPage],
-  ['TabVelmoRoute', () => <TabVelmoPage />],
-  ['VelmoProfileRoute', (args) => <VelmoProfilePage user={profileUser(args)} />],
-  ['TabJobRoute', () => <TabJobPage />],
-  ['JobsProfileRoute', (args) => <JobsProfilePage user={profileUser(args)} />],
-  ['JobsCompanyRoute', (args) => <JobsCompanyPage company={tabCompany(args)} />],
-  ['TabSearchRoute', () => <TabSearchPage />],
-  ['SearchProfileRoute', (args) => <SearchProfilePage user={profileUser(args)} />],
-  ['SearchCompanyRoute', (args) => <SearchCompanyPage company={tabCompany(args)} />],
-  ['TabNotificationsRoute', () => <TabNotificationsPage />],
-  ['NotificationProfileRoute', (args) => <NotificationProfilePage user={profileUser(args)} />],
-  ['NotificationCompanyRoute', (args) => <NotificationCompanyPage company={tabCompany(args)} />],
-  ['UserProfileRoute', (args) => <UserProfilePage user={as<UserProfileRouteArgs>(args).user} />],
-]);
+/**
+ * The page of each route, one entry per route; each entry reads the arguments its route declares.
+ * The page modules load lazily, one chunk per screen.
+ */
+export const pageFactories = bindPages({
+  TabsRoute: () => <TabsPage />,
+  WelcomeRoute: () => <WelcomePage />,
+  LoginRoute: () => <LoginPage />,
+  LoginSuccessRoute: () => <LoginSuccessPage />,
+  SignUpRoute: () => <SignUpPage />,
+  LinkedinLoginRoute: () => <LinkedinLoginPage />,
+  ForgotPasswordRoute: () => <ForgotPasswordPage />,
+  EditProfileBasicRoute: (a) => <EditProfileBasicPage canCancel={a.canCancel} presentNext={a.presentNext} />,
+  EditProfileRouteExtended: (a) => (
+    <EditProfilePageExtended canCancel={a.canCancel} canGoBack={a.canGoBack} />
+  ),
+  ContactsRoute: (a) => <ContactsPage canGoBack={a.canGoBack} />,
+  JobRoute: (a) => <JobPage job={a.job} />,
+  CompanyRoute: (a) => <CompanyPage company={a.company} />,
+  CountrySelectionRoute: (a) => <CountrySelectionPage preSelected={a.preSelected} countries={a.countries} />,
+  HourSelectionRoute: (a) => <HourSelectionPage preSelected={a.preSelected} items={a.items} />,
+  RateTypeSelectionRoute: (a) => <RateTypeSelectionPage preSelected={a.preSelected} items={a.items} />,
+  RateCurrencySelectionRoute: (a) => (
+    <RateCurrencySelectionPage preSelected={a.preSelected} items={a.items} />
+  ),
+  ShoeColorSelectionRoute: (a) => <ShoeColorSelectionPage selectedShoeColor={a.selectedShoeColor} />,
+  WillingnessToTravelSelectionRoute: (a) => (
+    <WillingnessToTravelSelectionPage willingnessToTravel={a.willingnessToTravel} />
+  ),
+  RegionSelectionRoute: (a) => (
+    <RegionSelectionPage
+      countryName={a.countryName}
+      allRegions={a.allRegions}
+      selectedRegions={a.selectedRegions}
+    />
+  ),
+  LocationSelectionRoute: (a) => <LocationSelectionPage location={a.location} />,
+  SubLocationSelectionRoute: (a) => <SubLocationSelectionPage location={a.location} />,
+  ExperienceLevelItemSelectionRoute: (a) => <ExperienceLevelItemSelectionPage preSelected={a.preSelected} />,
+  LanguageSelectionRoute: (a) => <LanguageSelectionPage selectedLanguages={a.selectedLanguages} />,
+  SkillsSelectionRoute: (a) => <SkillsSelectionPage preSelected={a.preSelected} />,
+  RoleCategorySelectionRoute: (a) => (
+    <RoleCategorySelectionPage preSelected={a.preSelected} items={a.items} />
+  ),
+  LinkedInSelectionRoute: (a) => <LinkedInSelectionPage initialUrl={a.initialUrl} />,
+  TabVelmoRoute: () => <TabVelmoPage />,
+  VelmoProfileRoute: (a) => <VelmoProfilePage user={a.user} />,
+  TabJobRoute: () => <TabJobPage />,
+  JobsProfileRoute: (a) => <JobsProfilePage user={a.user} />,
+  JobsCompanyRoute: (a) => <JobsCompanyPage company={a.company} />,
+  TabSearchRoute: () => <TabSearchPage />,
+  SearchProfileRoute: (a) => <SearchProfilePage user={a.user} />,
+  SearchCompanyRoute: (a) => <SearchCompanyPage company={a.company} />,
+  TabNotificationsRoute: () => <TabNotificationsPage />,
+  NotificationProfileRoute: (a) => <NotificationProfilePage user={a.user} />,
+  NotificationCompanyRoute: (a) => <NotificationCompanyPage company={a.company} />,
+  UserProfileRoute: (a) => <UserProfilePage user={a.user} />,
+});

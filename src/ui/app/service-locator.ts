@@ -48,6 +48,7 @@ import { EnsureLoggedInGuard, EnsureProfileFinishedGuard } from '@/core/routing/
 import type { NavigatorKey } from '@/core/routing/navigator-key';
 import type { TabIndexStore } from '@/core/routing/tab-memory';
 import { pageFactories } from '@/ui/app/page-factories';
+import type { PageFactory } from '@/core/routing/page-factory';
 
 /** What the wiring takes from the platform; tests replace these. */
 export interface WiringOptions {
@@ -170,7 +171,10 @@ export function screenViewObserver(
 }
 
 /** The application's router: its pages, the guards of the tab shell on the user repository, and the stored tab. */
-export function createAppRouter(navigatorKey: NavigatorKey): AppRouter {
+export function createAppRouter(
+  navigatorKey: NavigatorKey,
+  pages: ReadonlyMap<string, PageFactory> = pageFactories,
+): AppRouter {
   const user = () => inject(UserRepo);
   const tabStore: TabIndexStore = {
     get activeTab() {
@@ -184,7 +188,7 @@ export function createAppRouter(navigatorKey: NavigatorKey): AppRouter {
     navigatorKey,
     new EnsureLoggedInGuard(() => user().isLoggedIn()),
     new EnsureProfileFinishedGuard(() => user().finishedProfile),
-    pageFactories,
+    pages,
     tabStore,
   );
 }

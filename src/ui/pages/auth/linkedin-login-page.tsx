@@ -10,6 +10,9 @@ import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
 import '@/ui/pages/auth/auth.css';
 
+/** LinkedIn sign-in views on screen; the attempt ends when the last one goes. */
+let views = 0;
+
 /**
  * Follows one LinkedIn authorization while it is shown (the popup or in-app browser is LinkedIn's page);
  * a failure is toasted and the screen closes.
@@ -19,12 +22,17 @@ function LinkedinSignInView(props: { onFailure: (message: string) => void }) {
   const { onFailure } = props;
   useEffect(() => {
     let live = true;
+    views += 1;
     void vm.takeLinkedinSignIn().then((message) => {
       if (live && message !== null) onFailure(message);
     });
     return () => {
       live = false;
-      vm.cancelLinkedinSignIn();
+      views -= 1;
+      // The router may mount the page again at once; only a screen really left ends the attempt.
+      setTimeout(() => {
+        if (views === 0) vm.cancelLinkedinSignIn();
+      });
     };
   }, [vm, onFailure]);
   return (

@@ -47,7 +47,7 @@ export function SignUpPage() {
 
   return (
     <VanuScaffold backgroundColor="#FFFFFF" appBar={<VanuAppBar title="New account" showBackArrow />}>
-      <div className="auth-body" data-testid="sign_up_page">
+      <div className="auth-body auth-body-fill" data-testid="sign_up_page">
         {loading ? (
           <div className="auth-centred">
             <PlatformLoader />

@@ -32,7 +32,7 @@ export function WelcomePage() {
 
   const onLinkedin = () => {
     // The web popup opens from this tap; the LinkedIn screen follows the attempt.
-    vm.beginLinkedinSignIn();
+    void vm.beginLinkedinSignIn();
     detach(navigator.push(linkedinLoginRoute));
   };
 

@@ -220,11 +220,13 @@ export function EditProfilePageExtended(props: { canCancel: boolean; canGoBack?:
                 labelFlex={1}
                 fieldFlex={1}
                 field={
-                  <VanuSwitch
-                    value={form.availableSoon}
-                    onChanged={(value) => update({ availableSoon: value })}
-                    label="Available (soon)"
-                  />
+                  <span className="edit-extended-switch">
+                    <VanuSwitch
+                      value={form.availableSoon}
+                      onChanged={(value) => update({ availableSoon: value })}
+                      label="Available (soon)"
+                    />
+                  </span>
                 }
               />
               {form.availableSoon && (

@@ -4,8 +4,8 @@ import { checkmark } from 'ionicons/icons';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
 import { Divider } from '@/ui/shared/widgets/form-rows';
-import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
-import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
+import { AppBarTextAction } from '@/ui/shared/widgets/vanu-app-bar';
+import { PickerScaffold } from '@/ui/pages/selection/picker-scaffold';
 import { itemsForKeys, keyFor, keysOf, Mode, toggleKey } from '@/ui/pages/selection/item-selection';
 import '@/ui/pages/selection/selection.css';
 
@@ -124,18 +124,12 @@ export function ItemSelectionPage<T>(props: ItemSelectionPageProps<T>) {
   };
 
   return (
-    <VanuScaffold
-      backgroundColor="#FFFFFF"
-      appBar={
-        <VanuAppBar
-          title={props.title}
-          leading={<AppBarTextAction text="Cancel" onPressed={() => navigator.pop()} />}
-          action={
-            props.mode === Mode.multi ? (
-              <AppBarTextAction text="Save" onPressed={() => save(selectedKeys)} />
-            ) : undefined
-          }
-        />
+    <PickerScaffold
+      title={props.title}
+      action={
+        props.mode === Mode.multi ? (
+          <AppBarTextAction text="Save" onPressed={() => save(selectedKeys)} />
+        ) : undefined
       }
     >
       <div className="vanu-selection-scroll" data-testid={props.testId}>
@@ -150,6 +144,6 @@ export function ItemSelectionPage<T>(props: ItemSelectionPageProps<T>) {
           onChanged={props.mode === Mode.immediateSingle ? save : undefined}
         />
       </div>
-    </VanuScaffold>
+    </PickerScaffold>
   );
 }

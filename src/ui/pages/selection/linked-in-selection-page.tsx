@@ -9,8 +9,8 @@ import { detach, useVm } from '@/domain/viewmodels/vm';
 import { useDialogPresenter } from '@/qel-widgets/dialog-presenter';
 import { Validators } from '@/ui/shared/validators/validators';
 import { TextInputRow } from '@/ui/shared/widgets/text-input-row';
-import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
-import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
+import { AppBarTextAction } from '@/ui/shared/widgets/vanu-app-bar';
+import { PickerScaffold } from '@/ui/pages/selection/picker-scaffold';
 import '@/ui/pages/selection/selection.css';
 
 function Instructions(props: { host: string; onOpenLinkedin: () => void }) {
@@ -55,16 +55,7 @@ export function LinkedInSelectionPage(props: { initialUrl: string | null }) {
   };
 
   return (
-    <VanuScaffold
-      backgroundColor="#FFFFFF"
-      appBar={
-        <VanuAppBar
-          title="Your Linkedin URL"
-          leading={<AppBarTextAction text="Cancel" onPressed={() => navigator.pop()} />}
-          action={<AppBarTextAction text="Save" onPressed={save} />}
-        />
-      }
-    >
+    <PickerScaffold title="Your Linkedin URL" action={<AppBarTextAction text="Save" onPressed={save} />}>
       <div className="vanu-picker-body">
         <div style={kBoldOrangeTextStyle}>Linkedin url</div>
         <div className="vanu-linkedin-field">
@@ -73,7 +64,7 @@ export function LinkedInSelectionPage(props: { initialUrl: string | null }) {
         <Instructions host={host} onOpenLinkedin={() => detach(profile.openLinkedin())} />
         <img className="vanu-linkedin-image" src={Assets.img.linkedInExplanation.src} alt="" />
       </div>
-    </VanuScaffold>
+    </PickerScaffold>
   );
 }
 

@@ -7,8 +7,8 @@ import { countriesProvider, countriesVMProvider } from '@/domain/viewmodels/coun
 import { useVm, useWatch } from '@/domain/viewmodels/vm';
 import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { LocationPresenter } from '@/ui/shared/presenters/location-presenter';
-import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
-import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
+import { AppBarTextAction } from '@/ui/shared/widgets/vanu-app-bar';
+import { PickerScaffold } from '@/ui/pages/selection/picker-scaffold';
 import { VanuSwitch } from '@/ui/shared/widgets/vanu-switch';
 import { CatalogueError, Selector } from '@/ui/pages/selection/picker-parts';
 import { withPlace } from '@/ui/pages/selection/place';
@@ -61,15 +61,9 @@ export function LocationSelectionPage(props: { location: Location | null }) {
   };
 
   return (
-    <VanuScaffold
-      backgroundColor="#FFFFFF"
-      appBar={
-        <VanuAppBar
-          title="Your location"
-          leading={<AppBarTextAction text="Cancel" onPressed={() => navigator.pop()} />}
-          action={<AppBarTextAction text="Save" onPressed={() => navigator.pop(location)} />}
-        />
-      }
+    <PickerScaffold
+      title="Your location"
+      action={<AppBarTextAction text="Save" onPressed={() => navigator.pop(location)} />}
     >
       <div className="vanu-picker-body">
         {countries.length === 0 ? (
@@ -107,7 +101,7 @@ export function LocationSelectionPage(props: { location: Location | null }) {
           you decide what information you share with whom.
         </div>
       </div>
-    </VanuScaffold>
+    </PickerScaffold>
   );
 }
 

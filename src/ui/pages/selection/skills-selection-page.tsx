@@ -15,8 +15,8 @@ import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
 import { useToast } from '@/ui/shared/hooks/use-toast';
 import { CategoryTitle } from '@/ui/shared/widgets/category-title';
-import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
-import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
+import { AppBarTextAction } from '@/ui/shared/widgets/vanu-app-bar';
+import { PickerScaffold } from '@/ui/pages/selection/picker-scaffold';
 import { CatalogueError, PickerBox } from '@/ui/pages/selection/picker-parts';
 import '@/ui/pages/selection/selection.css';
 
@@ -122,18 +122,9 @@ export function SkillsSelectionPage(props: { preSelected: readonly Skill[] }) {
   };
 
   return (
-    <VanuScaffold
-      backgroundColor="#FFFFFF"
-      appBar={
-        <VanuAppBar
-          title="Roles & skills"
-          leading={<AppBarTextAction text="Cancel" onPressed={() => navigator.pop()} />}
-          action={<AppBarTextAction text="Save" onPressed={save} />}
-        />
-      }
-    >
+    <PickerScaffold title="Roles & skills" action={<AppBarTextAction text="Save" onPressed={save} />}>
       <Body vm={vm} />
-    </VanuScaffold>
+    </PickerScaffold>
   );
 }
 

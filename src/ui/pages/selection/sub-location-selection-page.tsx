@@ -11,8 +11,7 @@ import { useDebounce } from '@/ui/shared/hooks/use-debounce';
 import { LocationPresenter } from '@/ui/shared/presenters/location-presenter';
 import { SearchAppBar } from '@/ui/shared/widgets/search-app-bar';
 import { VanuPlaceholder } from '@/ui/shared/widgets/small-views';
-import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
-import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
+import { PickerScaffold } from '@/ui/pages/selection/picker-scaffold';
 import { PlaceItem } from '@/ui/pages/selection/picker-parts';
 import { withPlace } from '@/ui/pages/selection/place';
 import '@/ui/pages/selection/selection.css';
@@ -62,20 +61,14 @@ export function SubLocationSelectionPage(props: { location: Location }) {
   }
 
   return (
-    <VanuScaffold
-      backgroundColor="#FFFFFF"
-      appBar={
-        <>
-          <VanuAppBar
-            title="City & Region"
-            leading={<AppBarTextAction text="Cancel" onPressed={() => navigator.pop()} />}
-          />
-          <SearchAppBar text={text} onTextChange={setText} showCancel={false} isLoading={loading} autofocus />
-        </>
+    <PickerScaffold
+      title="City & Region"
+      below={
+        <SearchAppBar text={text} onTextChange={setText} showCancel={false} isLoading={loading} autofocus />
       }
     >
       {results.length > 0 ? body : <div className="vanu-place-empty">{body}</div>}
-    </VanuScaffold>
+    </PickerScaffold>
   );
 }
 

@@ -1,6 +1,6 @@
 /**
- * Equality of view-state payloads: arrays element by element in order, maps key by key, sets as sets,
- * values with an `equals` method by it, anything else by identity (so entities compare by identity).
+ * Value equality: arrays element by element in order, maps key by key, sets as sets, values with an
+ * `equals` method by it, anything else by identity (so entities compare by identity).
  */
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -26,20 +26,20 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   return typeof equals === 'function' ? (equals as (other: unknown) => boolean).call(a, b) === true : false;
 }
 
-/** A short text form of a value for the state texts: its own `toString` or its type name. */
-export function typeName(value: unknown): string {
-  if (value === null || value === undefined) return 'void';
-  if (Array.isArray(value)) return `List<${value.length > 0 ? typeName(value[0]) : 'unknown'}>`;
-  if (typeof value === 'object') return value.constructor?.name || 'Object';
-  return typeof value;
-}
-
-/** The text form of a payload: lists as "[a, b]", maps as "{k: v}", anything else by its own `toString`. */
+/**
+ * The text form of a value: "null" when absent, lists as "[a, b]", maps as "{k: v}", sets as "{a, b}",
+ * a record by its own `toString`, else by its `name`; never by a class name, which minified builds lose.
+ */
 export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (value instanceof Map) {
     return `{${[...value].map(([key, item]) => `${textOf(key)}: ${textOf(item)}`).join(', ')}}`;
   }
   if (value instanceof Set) return `{${[...value].map(textOf).join(', ')}}`;
+  if (typeof value === 'object' && value.toString === Object.prototype.toString) {
+    const name = (value as { name?: unknown }).name;
+    return typeof name === 'string' ? name : 'Instance';
+  }
   return String(value);
 }

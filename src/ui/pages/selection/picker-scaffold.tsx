@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { useRouteNavigator } from '@/core/routing/route-navigator';
+import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
+import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
+
+/** A picker's white page: its title, "Cancel" (closes it with no result), an optional trailing action. */
+export function PickerScaffold(props: {
+  title: string;
+  action?: ReactNode;
+  /** Shown under the bar (a search field). */
+  below?: ReactNode;
+  children: ReactNode;
+}) {
+  const navigator = useRouteNavigator();
+  return (
+    <VanuScaffold
+      backgroundColor="#FFFFFF"
+      appBar={
+        <>
+          <VanuAppBar
+            title={props.title}
+            leading={<AppBarTextAction text="Cancel" onPressed={() => navigator.pop()} />}
+            action={props.action}
+          />
+          {props.below}
+        </>
+      }
+    >
+      {props.children}
+    </VanuScaffold>
+  );
+}
