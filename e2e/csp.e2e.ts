@@ -1,14 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { signedInStorage } from './support/devices';
-import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
+import { title } from './support/routing';
+import { closeBrowser, launchApp } from './support/app';
 
 afterAll(closeBrowser);
 
 const member = signedInStorage(SEEDED_MEMBER.token);
-
-const title = (app: LaunchedApp, routeName: string) =>
-  app.page.locator('ion-title', { hasText: new RegExp(`^${routeName}$`) }).first();
 
 // Every browser test fails on a violation when it closes its app; these go through start-up, the
 // tab shell and the dialogs, and check that violations are seen at all.

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { signedInStorage } from './support/devices';
 import { BackendControl, closeBrowser, launchApp } from './support/app';
+import { title } from './support/routing';
 
 afterAll(closeBrowser);
 
@@ -30,10 +31,7 @@ describe('launch screen', () => {
       expect(look.box).toEqual([400, 800]);
       await app.shot('launch-screen');
 
-      await app.page
-        .locator('ion-title', { hasText: /^UserProfileRoute$/ })
-        .first()
-        .waitFor();
+      await title(app, 'UserProfileRoute').waitFor();
       await launch.waitFor({ state: 'detached' });
       await expect(app.page.locator('ion-tab-bar').isVisible()).resolves.toBe(true);
     } finally {

@@ -1,8 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
-import { member, title } from './support/routing';
+import { title } from './support/routing';
+
+import { answerAlert, profile, signedInDevice } from './support/profile';
 
 afterAll(closeBrowser);
 
@@ -23,14 +25,8 @@ const FENNA = {
 /** A private account that follows the seeded member; not followed back. */
 const PIA = { uuid: '6e1f3a5b-7c9d-4e2f-8a0b-1c2d3e4f5a62', name: 'Pia Hendriks', private_account: true };
 
-/** The signed-in device; on a phone the login is in the secure store, which the web keeps in local storage. */
-const device = () => {
-  const storage = member();
-  return { ...storage, 'capacitor-storage_session': storage['CapacitorStorage.session']! };
-};
-
 async function withProfile(look: Look, body: (app: LaunchedApp) => Promise<void>) {
-  const app = await launchApp({ storage: device(), platform: look });
+  const app = await launchApp({ storage: signedInDevice(), platform: look });
   try {
     await app.backend.seed({
       members: [FENNA, PIA],
@@ -50,17 +46,9 @@ async function withProfile(look: Look, body: (app: LaunchedApp) => Promise<void>
   }
 }
 
-/** The profile on top (covered profiles stay in the document, hidden). */
-const profile = (page: Page): Locator => page.getByTestId('user-profile').filter({ visible: true }).last();
 const counter = (page: Page, which: 'followers' | 'following') =>
   profile(page).getByTestId(`${which}-counter`);
 const cell = (page: Page, label: string) => profile(page).getByTestId(`action-${label.toLowerCase()}`);
-
-async function answerAlert(page: Page, button: string) {
-  const alert = page.locator('ion-alert');
-  await alert.locator('.alert-button', { hasText: new RegExp(`^${button}$`) }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 const systemToast = (page: Page, text: string) =>
   page.waitForFunction(
@@ -82,7 +70,9 @@ const installLauncher = (page: Page, cannotOpen: string[]) =>
   }, cannotOpen);
 
 const launched = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __vanuLauncher: { launched: string[] } }).__vanuLauncher.launched);
+  page.evaluate(
+    () => (window as unknown as { __vanuLauncher: { launched: string[] } }).__vanuLauncher.launched,
+  );
 
 const stacks = (app: LaunchedApp) =>
   app.page.evaluate(() => {
@@ -115,7 +105,9 @@ describe('own profile', () => {
         await expect(counter(page, 'following').textContent()).resolves.toBe('3Following');
         for (const label of ['Edit', 'Account', 'Share']) await cell(page, label).waitFor();
         await expect(profile(page).getByText('poke', { exact: true }).count()).resolves.toBe(0);
-        await expect(profile(page).getByText('Prefers remote work, two days on site at most.').isVisible()).resolves.toBe(true);
+        await expect(
+          profile(page).getByText('Prefers remote work, two days on site at most.').isVisible(),
+        ).resolves.toBe(true);
         await app.shot(`profile-own-${look}`);
 
         // Each editor opens as a sheet over the tab shell and leaves with Escape.
@@ -144,7 +136,9 @@ describe("another member's profile", () => {
     await withProfile('ios', async (app) => {
       const { page } = app;
       await openFollower(page, FENNA.name);
-      expect(await stacks(app)).toMatchObject({ account: ['UserProfileRoute', 'FollowersPage', 'UserProfileRoute'] });
+      expect(await stacks(app)).toMatchObject({
+        account: ['UserProfileRoute', 'FollowersPage', 'UserProfileRoute'],
+      });
       await profile(page).getByTestId('profile-back').waitFor();
       await profile(page).getByText('Connected').click();
       await page.locator('ion-alert').getByText('Are you sure you want to unfollow this user?').waitFor();

@@ -13,6 +13,9 @@ import {
   type RoutingHook,
 } from './support/routing';
 
+/** The test build's factory of real members (route arguments must be members, not plain objects). */
+type Members = { __vanuMembers: { fromJson(json: object): object } };
+
 afterAll(closeBrowser);
 
 describe('first screen', () => {
@@ -173,7 +176,10 @@ describe('results of pushed routes', () => {
           void nav.push(
             w === 'job'
               ? new hook.routes.JobRoute({ id: '12', title: 'Rust developer' })
-              : new hook.routes.JobsProfileRoute('u-7', { uuid: 'u-7', name: 'Noor' }),
+              : new hook.routes.JobsProfileRoute(
+                  'u-7',
+                  (window as unknown as Members).__vanuMembers.fromJson({ uuid: 'u-7', name: 'Noor' }),
+                ),
           );
         }, which);
       const rootStack = () =>
@@ -216,7 +222,12 @@ describe('covered pages', () => {
           const nav = navigatorKey.current!;
           if (step === 'job') void nav.push(new routes.JobRoute(job));
           if (step === 'profile')
-            void nav.push(new routes.JobsProfileRoute('u-7', { uuid: 'u-7', name: 'Noor' }));
+            void nav.push(
+              new routes.JobsProfileRoute(
+                'u-7',
+                (window as unknown as Members).__vanuMembers.fromJson({ uuid: 'u-7', name: 'Noor' }),
+              ),
+            );
           if (step === 'sheet') void nav.presentSheet(new routes.JobRoute(job));
           if (step === 'hours') void nav.push(new routes.HourSelectionRoute(8, [4, 8, 12]));
         },

@@ -1,12 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { deliverLink, shellReady } from './support/shell';
 import { closeBrowser, type LaunchedApp } from './support/app';
 import { member, stored, tabButton, title, withApp } from './support/routing';
 
 afterAll(closeBrowser);
-
-/** Delivers an incoming link the way the web build receives later links in test builds. */
-const deliverLink = (app: LaunchedApp, link: string) =>
-  app.page.evaluate((text) => window.dispatchEvent(new CustomEvent('vanu:deeplink', { detail: text })), link);
 
 const lookups = async (app: LaunchedApp) =>
   (await app.backend.requests()).filter((r) => r.method === 'GET' && r.path.includes('/boost/'));
@@ -16,12 +13,6 @@ const sheet = 'ion-modal[data-sheet]';
 /** The notifications icon's image file, as the bar shows it. */
 const notificationsIcon = (app: LaunchedApp) =>
   app.page.locator('[data-testid="tab-notifications"] img').getAttribute('data-icon');
-
-/** Waits until the shell has started its link handling (the push callbacks are registered just before). */
-const shellReady = (app: LaunchedApp) =>
-  app.page.waitForFunction(
-    () => ((window as unknown as { __vanuPush?: { listeners(): number } }).__vanuPush?.listeners() ?? 0) > 0,
-  );
 
 describe('tab shell', () => {
   it('shows five icon tabs, the badge icon until the notifications tab opens, and restores the stored tab', async () => {

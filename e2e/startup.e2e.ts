@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { BackendControl, closeBrowser, launchApp, type Fault } from './support/app';
+import { title } from './support/routing';
 
 afterAll(closeBrowser);
 
@@ -107,10 +108,7 @@ describe('start-up with a saved login', () => {
       body: { ...me, title: 'Changed', experience_level: 'guru' },
     }));
     try {
-      await app.page
-        .locator('ion-title', { hasText: /^UserProfileRoute$/ })
-        .first()
-        .waitFor();
+      await title(app, 'UserProfileRoute').waitFor();
       expect(JSON.parse((await read(app, 'user')) ?? 'null')).toEqual(member);
       expect(await read(app, 'session')).not.toBeNull();
       expect(app.pageErrors).toEqual([]);

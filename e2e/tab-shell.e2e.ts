@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
+import { title } from './support/routing';
 
 afterAll(closeBrowser);
 
@@ -21,12 +22,10 @@ const device = {
   [stored('last_selected_tab_index')]: '1',
 };
 
-const title = (app: LaunchedApp, routeName: string) =>
-  app.page.locator('ion-title', { hasText: new RegExp(`^${routeName}$`) }).first();
-
 const userReloads = async (app: LaunchedApp) =>
   (await app.backend.requests()).filter(
-    (r) => r.method === 'GET' && /\/user\/[^/]+$/.test(r.path) && !r.path.endsWith('/me'),
+    // The signed-in member by uuid: not "user/me", nor the search tab's "user/search".
+    (r) => r.method === 'GET' && /\/user\/[^/]+$/.test(r.path) && !/\/(me|search)$/.test(r.path),
   );
 
 describe('tab shell', () => {

@@ -20,7 +20,9 @@ import {
 import { Environment } from '@/core/environment';
 import { BoostRepo } from '@/data/repositories/boost-repo';
 import { JobsRepo } from '@/data/repositories/jobs-repo';
+import { SearchRepo } from '@/data/repositories/search-repo';
 import { TabsRepo } from '@/data/repositories/tabs-repo';
+import { IUrlLauncherServiceToken, type IUrlLauncherService } from '@/data/services/url-launcher-service';
 import { IDeepLinkServiceToken, NoOpDeepLinkService } from '@/data/services/deep-link-service';
 import { IShareServiceToken, type IShareService } from '@/data/services/share-service';
 import { DialogPresenter } from '@/qel-widgets/dialog-presenter';
@@ -45,6 +47,8 @@ beforeAll(async () => {
   await Promise.all([
     import('@/ui/pages/tabs/tabs-page'),
     import('@/ui/pages/user-profile/user-profile-page'),
+    import('@/ui/pages/tabs/tab-search-page'),
+    import('@/ui/pages/velmo/tab-velmo-page'),
   ]);
 });
 
@@ -57,6 +61,7 @@ beforeEach(async () => {
     get finishedProfile() {
       return device.finishedProfile;
     },
+    // No member is stored: the own profile page has nothing to show.
     getUserFromLocalStorage: () => null,
     updateUserFromApi: () => new Promise(() => {}),
   } as unknown as UserRepo);
@@ -78,6 +83,13 @@ beforeEach(async () => {
   inject.registerSingleton(BoostRepo, {} as BoostRepo);
   inject.registerSingleton(JobsRepo, { getJob: () => new Promise(() => {}) } as unknown as JobsRepo);
   inject.registerSingleton(IShareServiceToken, {} as IShareService);
+  // The search tab starts both searches and loads the company countries.
+  inject.registerSingleton(SearchRepo, {
+    searchUsers: () => new Promise(() => {}),
+    searchCompanies: () => new Promise(() => {}),
+    getCompanyCountries: () => new Promise(() => {}),
+  } as unknown as SearchRepo);
+  inject.registerSingleton(IUrlLauncherServiceToken, {} as IUrlLauncherService);
   inject.registerSingleton(QelHttpClient, { setErrorMessages() {} } as unknown as QelHttpClient<unknown>);
   L10n.init(lookupAppLocalizations('en'));
 });
@@ -108,7 +120,12 @@ function start(path = '/', onScreenView?: (name: string) => void) {
   return { router, nav: router.navigator, key };
 }
 
-const shown = (routeName: string) => screen.findByText(routeName, { selector: 'ion-title' });
+/** A placeholder page titled with its route's name, or a built page marked with it. */
+const shown = (routeName: string) =>
+  waitFor(() => {
+    const page = document.querySelector(`[data-route="${routeName}"]`);
+    return page ?? screen.getByText(routeName, { selector: 'ion-title' });
+  });
 
 describe('AppRouterView first page', () => {
   it.each<[string, string, Partial<Device>]>([
@@ -140,6 +157,7 @@ describe('AppRouterView first page', () => {
     inject.registerSingleton(UserRepo, {
       isLoggedIn: () => new Promise<boolean>((r) => (answer = r)),
       finishedProfile: true,
+      getUserFromLocalStorage: () => undefined,
     } as unknown as UserRepo);
     start();
     await new Promise((r) => setTimeout(r, 50));

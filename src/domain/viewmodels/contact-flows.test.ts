@@ -16,7 +16,12 @@ function hooks(openable: string[], options: { shown?: boolean; answer?: string }
   const fake = fakeOpener(openable);
   const ask = vi.fn(async () => options.answer);
   const toast = vi.fn();
-  const all: ContactFlowHooks = { askContactOption: ask, isShown: () => options.shown ?? true, toast, opener: fake.opener };
+  const all: ContactFlowHooks = {
+    askContactOption: ask,
+    isShown: () => options.shown ?? true,
+    toast,
+    opener: fake.opener,
+  };
   return { ...fake, ask, toast, hooks: all };
 }
 

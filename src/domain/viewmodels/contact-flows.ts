@@ -1,4 +1,10 @@
-import { mailtoUrl, platformUrlOpener, telUrl, whatsAppUrl, type UrlOpener } from '@/data/services/url-launcher-service';
+import {
+  mailtoUrl,
+  platformUrlOpener,
+  telUrl,
+  whatsAppUrl,
+  type UrlOpener,
+} from '@/data/services/url-launcher-service';
 
 export const CANNOT_LAUNCH_PHONE = 'Cannot launch phone intent';
 export const CANNOT_LAUNCH_EMAIL = 'Cannot launch email intent';
@@ -37,7 +43,10 @@ export async function phoneFlow(name: string, phone: string | null | undefined, 
 }
 
 /** Mails a member through the mail app; nothing without an address. */
-export async function mailFlow(email: string | null | undefined, hooks: Pick<ContactFlowHooks, 'toast' | 'opener'>) {
+export async function mailFlow(
+  email: string | null | undefined,
+  hooks: Pick<ContactFlowHooks, 'toast' | 'opener'>,
+) {
   if (!email) return;
   const opener = hooks.opener ?? platformUrlOpener();
   const url = mailtoUrl(email);

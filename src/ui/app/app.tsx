@@ -21,9 +21,8 @@ import {
   useDialogPresenter,
   type DialogPresenterState,
 } from '@/qel-widgets/dialog-presenter';
+import { installMemberTestHook } from '@/domain/converters/member-test-hook';
 import { AppErrorBoundary } from '@/ui/app/app-error-boundary';
-import { appFollowViewModels } from '@/ui/app/app-follow-view-models';
-import { FollowViewModelsContext } from '@/ui/shared/widgets/follow-view-models';
 import { dialogMode, setupIonic } from '@/ui/app/ionic-setup';
 import { KIT_GALLERY_PATH } from '@/ui/dev/kit-gallery-route';
 
@@ -87,9 +86,7 @@ export function AppRoutedContent({ children }: { children: ReactNode }) {
     <DialogPresenter strings={DIALOG_STRINGS} mode={dialogMode(currentPlatform())}>
       {__TEST_HOOKS__ && <DialogPresenterTestHook />}
       <AppErrorBoundary>
-        <FollowViewModelsContext.Provider value={appFollowViewModels}>
-          <RoutedOrGallery>{children}</RoutedOrGallery>
-        </FollowViewModelsContext.Provider>
+        <RoutedOrGallery>{children}</RoutedOrGallery>
       </AppErrorBoundary>
     </DialogPresenter>
   );
@@ -100,6 +97,7 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const [state] = useState(() => {
     const platform = currentPlatform();
     setupIonic(platform);
+    if (__TEST_HOOKS__) installMemberTestHook();
     if (typeof document !== 'undefined') document.title = APP_TITLE;
     return {
       router: createAppRouter(navigatorKey),

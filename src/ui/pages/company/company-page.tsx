@@ -11,6 +11,7 @@ import { userProvider } from '@/domain/providers/user-provider';
 import { companyVMProvider } from '@/domain/viewmodels/company-view-model';
 import { useReader, useSelection, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
+import { AppFollowViewModels } from '@/ui/app/app-follow-view-models';
 import { DetailHeader } from '@/ui/pages/job/detail-header';
 import { JobItem } from '@/ui/pages/job/job-item';
 import { callPhone, sendMail } from '@/ui/shared/extensions/contact-launch';
@@ -249,7 +250,9 @@ export function CompanyPage(props: { company: Company | null }) {
     <IonPage data-testid="company-page">
       <IonContent className="vanu-detail-content">
         <SelectedCompanyScope entity={props.company}>
-          <CompanyProfile />
+          <AppFollowViewModels>
+            <CompanyProfile />
+          </AppFollowViewModels>
         </SelectedCompanyScope>
       </IonContent>
     </IonPage>

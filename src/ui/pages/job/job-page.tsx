@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Assets } from '@/core/assets/assets';
 import { L10n } from '@/core/l10n';
@@ -6,7 +6,8 @@ import { CompanyFollowStateEnum } from '@/domain/models/company';
 import { JobFollowState, JobLocationType, JobStatus, type Job } from '@/domain/models/job';
 import { SelectedJobScope, useSelectedJobController } from '@/domain/providers/selected-providers';
 import { jobVMProvider } from '@/domain/viewmodels/job-view-model';
-import { useIsLoading, useListener, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
+import { useIsLoading, useListener, useReader, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
+import { AppFollowViewModels } from '@/ui/app/app-follow-view-models';
 import { DetailHeader } from '@/ui/pages/job/detail-header';
 import { cssColor } from '@/ui/shared/extensions/css-color';
 import { useToast } from '@/ui/shared/hooks/use-toast';
@@ -160,6 +161,12 @@ function JobProfile() {
   useListener(vm.provider, (next) => {
     if (next?.kind === 'error') toast.show(next.error);
   });
+  const reader = useReader();
+  useEffect(() => {
+    // A load that failed before the page listened (a fast answer while the sheet opens) is heard here.
+    const state = reader.get(vm.provider);
+    if (state?.kind === 'error') toast.show(state.error);
+  }, [reader, vm, toast]);
   if (!job) return null;
   const texts = new JobPresenter(job);
   const open = job.status === JobStatus.open;
@@ -220,7 +227,9 @@ export function JobPage(props: { job: Job | null }) {
     <IonPage data-testid="job-page">
       <IonContent className="vanu-detail-content">
         <SelectedJobScope entity={props.job}>
-          <JobProfile />
+          <AppFollowViewModels>
+            <JobProfile />
+          </AppFollowViewModels>
         </SelectedJobScope>
       </IonContent>
     </IonPage>

@@ -66,7 +66,9 @@ function JobsList(props: {
 }
 
 const BETA_TEXT = [
-  { text: 'The For You function connects you with projects based on the following criteria:\n\n1. Good fit with your roles and skills.\n\n2. Shared by a company that you are following.\n\nWe also show you jobs that could be the next awesome opportunity for your freelance friends. We’re on a mission to liberate the freelance market, and sharing is caring is at the heart of that.\n\nClick on ' },
+  {
+    text: 'The For You function connects you with projects based on the following criteria:\n\n1. Good fit with your roles and skills.\n\n2. Shared by a company that you are following.\n\nWe also show you jobs that could be the next awesome opportunity for your freelance friends. We’re on a mission to liberate the freelance market, and sharing is caring is at the heart of that.\n\nClick on ',
+  },
   { text: 'share', bold: true },
   { text: ' to send these jobs to freelancers you know.' },
 ];

@@ -14,7 +14,10 @@ function SegmentedControl(props: { index: number; onIndex: (index: number) => vo
   return (
     <div className="vanu-jobs-segments">
       <VanuSegmentedControl<string>
-        entries={segments.map((text, i) => [String(i), <SegmentControlWidget key={i} text={text} selected={i === props.index} />])}
+        entries={segments.map((text, i) => [
+          String(i),
+          <SegmentControlWidget key={i} text={text} selected={i === props.index} />,
+        ])}
         selected={String(props.index)}
         onValueChanged={(value) => props.onIndex(Number(value))}
       />

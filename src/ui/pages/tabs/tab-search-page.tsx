@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { L10n } from '@/core/l10n';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { SearchCompanyRoute, SearchProfileRoute } from '@/core/routing/routes';
-import type { Country } from '@/domain/models/country';
 import { VelmoType } from '@/domain/models/velmo-type';
 import { searchQueryProvider } from '@/domain/providers/search-query-provider';
 import { userProvider } from '@/domain/providers/user-provider';
@@ -13,6 +12,7 @@ import {
 import { usersSearchVMProvider } from '@/domain/viewmodels/users-search-view-model';
 import { detach, useReader, useSelection, useVm, useWatch } from '@/domain/viewmodels/vm';
 import { CompanyFilterPage } from '@/ui/pages/tabs/company-filter-page';
+import { companyDescription } from '@/ui/pages/tabs/filter-descriptions';
 import { useDebounce } from '@/ui/shared/hooks/use-debounce';
 import { useListErrorToast } from '@/ui/shared/hooks/use-list-error-toast';
 import { AddRolesButton } from '@/ui/shared/widgets/add-roles-button';
@@ -21,7 +21,6 @@ import { CompanyListItem } from '@/ui/shared/widgets/company-list-item';
 import { FilterHeader } from '@/ui/shared/widgets/filter-header';
 import { blurFocus } from '@/ui/shared/widgets/keyboard-dismisser';
 import { PaginatedList } from '@/ui/shared/widgets/paginated-list';
-import type { RichSegment } from '@/ui/shared/widgets/rich-text';
 import { SearchAppBar } from '@/ui/shared/widgets/search-app-bar';
 import { VelmoSegmentedControl } from '@/ui/shared/widgets/segmented-control';
 import { VanuPlaceholder } from '@/ui/shared/widgets/small-views';
@@ -82,17 +81,6 @@ function UserSearchList(props: { showSuggestions: boolean }) {
   );
 }
 
-/** "n companies", or the bare count, " for " and the filter's countries in the brand colour (text only). */
-function companyDescription(total: number, countries: readonly Country[]): RichSegment[] {
-  if (countries.length === 0) return [{ text: L10n.texts.company(total) }];
-  const out: RichSegment[] = [{ text: `${total} for ` }];
-  countries.forEach((country, i) => {
-    out.push({ text: country.name, highlight: true });
-    if (i < countries.length - 1) out.push({ text: ', ' });
-  });
-  return out;
-}
-
 function CompanySearchList(props: { showSuggestions: boolean }) {
   const navigator = useRouteNavigator();
   const viewModel = useVm(companiesSearchVMProvider);
@@ -105,7 +93,7 @@ function CompanySearchList(props: { showSuggestions: boolean }) {
         <SuggestionsHeader />
       ) : (
         <FilterHeader
-          description={companyDescription(total, filter)}
+          description={companyDescription(L10n.texts, total, filter)}
           viewModel={viewModel}
           onTap={openFilter}
         />

@@ -147,6 +147,7 @@ export function TabsPage() {
           if (tab) navigator.selectTab(tab.router);
         }}
       >
+        {/* A direct child: IonTabs looks for its outlet among its children. */}
         <IonRouterOutlet>{routes}</IonRouterOutlet>
         <IonTabBar slot="bottom" className="vanu-tab-bar" hidden={!showTabBar}>
           {tabs.map((item) => (

@@ -4,7 +4,8 @@ import { rateCurrencyPrefix, rateTypeSuffix, rateTypes } from '@/domain/models/u
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 
 /** An amount or count as plain whole-number text; "-" when it is absent. */
-const whole = (value: number | null | undefined): string => (value === null || value === undefined ? '-' : String(Math.round(value)));
+const whole = (value: number | null | undefined): string =>
+  value === null || value === undefined ? '-' : String(Math.round(value));
 
 export const hoursText = (hours: number | null | undefined): string => `${whole(hours)} hrs/week`;
 

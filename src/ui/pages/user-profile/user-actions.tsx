@@ -149,7 +149,15 @@ export function PersonalActions(props: { onShare: () => Promise<void> }) {
         enabled
         onTap={() => detach(navigator.presentSheet(new EditProfileBasicRoute()))}
       />
-      <UserAction icon={Assets.img.profileForward} label="Share" last canInteract enabled loading={sharing} onTap={share} />
+      <UserAction
+        icon={Assets.img.profileForward}
+        label="Share"
+        last
+        canInteract
+        enabled
+        loading={sharing}
+        onTap={share}
+      />
     </div>
   );
 }

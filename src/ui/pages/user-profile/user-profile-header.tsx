@@ -34,10 +34,19 @@ export function UserProfileHeader(props: UserProfileHeaderProps) {
       )}
       <div
         className="profile-header-main"
-        style={{ marginLeft: props.showBack ? 0 : 80, backgroundImage: `url("${Assets.img.patternProfile.src}")` }}
+        style={{
+          marginLeft: props.showBack ? 0 : 80,
+          backgroundImage: `url("${Assets.img.patternProfile.src}")`,
+        }}
       >
         <div className="profile-header-avatar">
-          <VanuImage url={props.avatarUrl} blurHash={props.blurHash} height={200} aspectRatio={5 / 6} radius={6} />
+          <VanuImage
+            url={props.avatarUrl}
+            blurHash={props.blurHash}
+            height={200}
+            aspectRatio={5 / 6}
+            radius={6}
+          />
         </div>
         <div style={{ width: 10, flex: 'none' }} />
         <div className="profile-header-counters">

@@ -213,7 +213,14 @@ function PokeButton() {
   const vm = useUserVm();
   return (
     <div className="user-poke">
-      <LoadingActionButton small narrow text="poke" successText="poked" onPressed={() => vm.poke()} testId="poke-button" />
+      <LoadingActionButton
+        small
+        narrow
+        text="poke"
+        successText="poked"
+        onPressed={() => vm.poke()}
+        testId="poke-button"
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { IonContent } from '@ionic/react';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import type { Tag } from '@/domain/models/tag';
 import { BlankTagNameException, newTag } from '@/domain/viewmodels/tag-list';
@@ -59,17 +60,24 @@ export function EditTagPage(props: { tag?: Tag | null }) {
         leading={<AppBarTextAction text="Cancel" onPressed={() => close({ kind: 'cancel' })} />}
         action={<AppBarTextAction text="Save" onPressed={() => onSave(name)} />}
       />
-      {tag ? (
-        <>
-          {field}
-          <div className="edit-tag-band" />
-          <TappableOverlay onTap={() => close({ kind: 'delete' })} overlayColor="#E9EAF1" expand testId="delete-tag">
-            <div className="edit-tag-delete">Delete tag</div>
-          </TappableOverlay>
-        </>
-      ) : (
-        <div className="edit-tag-new">{field}</div>
-      )}
+      <IonContent className="edit-tag-body">
+        {tag ? (
+          <>
+            {field}
+            <div className="edit-tag-band" />
+            <TappableOverlay
+              onTap={() => close({ kind: 'delete' })}
+              overlayColor="#E9EAF1"
+              expand
+              testId="delete-tag"
+            >
+              <div className="edit-tag-delete">Delete tag</div>
+            </TappableOverlay>
+          </>
+        ) : (
+          <div className="edit-tag-new">{field}</div>
+        )}
+      </IonContent>
     </VanuScaffold>
   );
 }

@@ -52,7 +52,10 @@ export function TagPlaceholder() {
 /** A centred line of text on white, with an optional line below. */
 export function HeaderText(props: { text: string; showBorder: boolean; color: string }) {
   return (
-    <div className="header-text" style={{ color: props.color, borderBottom: props.showBorder ? '1px solid #E9EAF1' : 'none' }}>
+    <div
+      className="header-text"
+      style={{ color: props.color, borderBottom: props.showBorder ? '1px solid #E9EAF1' : 'none' }}
+    >
       {props.text}
     </div>
   );

@@ -31,7 +31,13 @@ export function TagWidget(props: {
       <div className="tag-widget-row">
         <span className="tag-widget-name">{tag.name}</span>
         {props.editMode ? (
-          <TappableOverlay onTap={edit} circle overlayColor="#E9EAF1" label={`Edit ${tag.name}`} testId="edit-tag">
+          <TappableOverlay
+            onTap={edit}
+            circle
+            overlayColor="#E9EAF1"
+            label={`Edit ${tag.name}`}
+            testId="edit-tag"
+          >
             <IonIcon icon={createOutline} className="tag-edit-glyph" aria-hidden="true" />
           </TappableOverlay>
         ) : (

@@ -1,3 +1,4 @@
+import { IonContent } from '@ionic/react';
 import { useMemo } from 'react';
 import { Assets } from '@/core/assets/assets';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
@@ -70,18 +71,23 @@ export function UserTagsPage() {
           />
         }
       />
-      <div className="user-tags-body" data-testid="user-tags">
+      <IonContent className="user-tags-body" data-testid="user-tags">
         {sorted.length === 0 ? (
           <HeaderText text={NO_TAGS_TITLE} showBorder color="#000000" />
         ) : (
           <div className="user-tags-list">
             <HeaderText text="Only you can see who you've tagged" showBorder={false} color="#6F7585" />
             {sorted.map((tag, i) => (
-              <TagWidget key={`${tag.id ?? 'new'}-${i}`} tag={tag} editMode onChanged={(result) => apply(tag, result)} />
+              <TagWidget
+                key={`${tag.id ?? 'new'}-${i}`}
+                tag={tag}
+                editMode
+                onChanged={(result) => apply(tag, result)}
+              />
             ))}
           </div>
         )}
-      </div>
+      </IonContent>
     </VanuScaffold>
   );
 }

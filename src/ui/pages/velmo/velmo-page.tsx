@@ -11,12 +11,12 @@ import {
   velmoVMProvider,
 } from '@/domain/viewmodels/velmo-view-model';
 import { reportUncaught, useVm, useWatch } from '@/domain/viewmodels/vm';
+import { personDescription } from '@/ui/pages/tabs/filter-descriptions';
 import { UserFilterPage } from '@/ui/pages/velmo/user-filter-page';
 import { useListErrorToast } from '@/ui/shared/hooks/use-list-error-toast';
 import { Button } from '@/ui/shared/widgets/button';
 import { FilterHeader } from '@/ui/shared/widgets/filter-header';
 import { PaginatedList } from '@/ui/shared/widgets/paginated-list';
-import type { RichSegment } from '@/ui/shared/widgets/rich-text';
 import { VanuPlaceholder, VanuTextLabel } from '@/ui/shared/widgets/small-views';
 import { UserListItem } from '@/ui/shared/widgets/user-list-item';
 import '@/ui/pages/tabs/tab-pages.css';
@@ -80,17 +80,6 @@ function ListPlaceholder(props: { onRefresh?: () => void }) {
   );
 }
 
-/** "n persons", or "n persons for" and the filter's tag names in the brand colour (text, never markup). */
-function description(total: number, tags: readonly { name: string }[]): RichSegment[] {
-  if (tags.length === 0) return [{ text: L10n.texts.person(total) }];
-  const out: RichSegment[] = [{ text: `${L10n.texts.personFor(total)} ` }];
-  tags.forEach((tag, i) => {
-    if (i > 0) out.push({ text: ', ' });
-    out.push({ text: tag.name, highlight: true });
-  });
-  return out;
-}
-
 /** The members the signed-in user follows, with the tag filter above them. */
 export function VelmoPage() {
   const navigator = useRouteNavigator();
@@ -104,7 +93,11 @@ export function VelmoPage() {
   return (
     <div className="vanu-tab-column">
       <div style={{ height: 6 }} />
-      <FilterHeader description={description(total, filter)} viewModel={viewModel} onTap={openFilter} />
+      <FilterHeader
+        description={personDescription(L10n.texts, total, filter)}
+        viewModel={viewModel}
+        onTap={openFilter}
+      />
       <div className="vanu-tab-fill">
         <PaginatedList
           viewModel={viewModel}

@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { BackendControl, type LaunchedApp } from './app';
+import { member, stored } from './routing';
+
+/** Scrolls the paged list `testId` to its very end, so its next page loads. */
+export async function scrollToEnd(page: Page, testId: string) {
+  await page.evaluate(async (id) => {
+    const content = document.querySelector(`[data-testid="${id}"]`) as unknown as {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, testId);
+}
+
+/** Pulls the paged list `testId` down with the mouse, as a finger would. */
+export async function pullDown(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
+
+/** Waits for the red app toast with `text`. */
+export const redToast = (page: Page, text: string) =>
+  page.waitForFunction(
+    (want) =>
+      Array.from(document.querySelectorAll('ion-toast[data-testid="toast_container"]')).some(
+        (toast) => (toast as Element & { message?: unknown }).message === want,
+      ),
+    text,
+  );
+
+/** The texts of the elements with `testId`, in order. */
+export const texts = (page: Page, testId: string, within = 'body') =>
+  page.locator(`${within} [data-testid="${testId}"]`).allTextContents();
+
+/** The fake backend back at its seed, to set faults and seeds before the app starts (`keepBackendState`). */
+export async function freshBackend(): Promise<BackendControl> {
+  const backend = new BackendControl(inject('backendOrigin'));
+  await backend.reset();
+  return backend;
+}
+
+/** Removes every fault of the app's fake backend. */
+export async function clearFaults(app: LaunchedApp): Promise<void> {
+  const response = await fetch(`${app.backend.origin}/__control/faults`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`fake backend DELETE faults: ${response.status}`);
+}
+
+/** The signed-in member's device on a phone, whose login lies in the secure store. */
+export function memberOnPhone(tab: number): Record<string, string> {
+  const storage = member(tab);
+  return { ...storage, 'capacitor-storage_session': storage[stored('session')]! };
+}
+
+/** A page of the backend's list envelope holding `data`. */
+export const pageOf = (data: unknown[], total = data.length) => ({
+  current_page: 1,
+  from: data.length ? 1 : null,
+  to: data.length ? data.length : null,
+  total,
+  last_page: 1,
+  per_page: 10,
+  path: 'list',
+  first_page_url: 'list?page=1',
+  last_page_url: 'list?page=1',
+  next_page_url: null,
+  prev_page_url: null,
+  data,
+});
+
+/** For `expect.poll` on the request log: as patient as a locator's wait on a busy machine. */
+export const eventually = { timeout: 15_000, interval: 100 };
+
+/** Waits until exactly `count` elements match `selector`. */
+export const waitForCount = (page: Page, selector: string, count: number) =>
+  page.waitForFunction(([s, n]) => document.querySelectorAll(s).length === n, [selector, count] as const);
+
+/** Waits until the page's finite transitions and animations (a sliding segment bar) have ended; spinners run on. */
+export const animationsDone = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
+/** A fresh fake backend whose `path` refuses every request with `message` (set before the app starts). */
+export async function failingBackend(path: string, message: string): Promise<void> {
+  await (await freshBackend()).fault({ path, status: 422, body: { error: { message, status_code: 422 } } });
+}
+
+/** Waits for the list's error view and the red toast with `message`, then lets the backend answer again. */
+export async function seeListError(app: LaunchedApp, message: string): Promise<void> {
+  await app.page.getByTestId('list-error').getByText(message).waitFor();
+  await redToast(app.page, message);
+  await clearFaults(app);
+}

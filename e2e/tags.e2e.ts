@@ -1,0 +1,183 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { SEEDED_MEMBER, SEEDED_OTHERS } from '../fake-backend/seed';
+import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
+
+import { answerAlert, profile, signedInDevice, swipeDownSheet } from './support/profile';
+
+afterAll(closeBrowser);
+
+const NOOR = 'Noor de Vries';
+const sheet = 'ion-modal.show-modal';
+
+/** The own profile on the account tab, then Noor's profile (followed both ways, tagged Amsterdam and Designers). */
+async function withNoor(look: 'ios' | 'android', body: (app: LaunchedApp) => Promise<void>) {
+  const app = await launchApp({ storage: signedInDevice(), platform: look });
+  try {
+    const { page } = app;
+    await profile(page).getByTestId('profile-name').getByText(SEEDED_MEMBER.name).waitFor();
+    await profile(page).getByTestId('followers-counter').click();
+    await page
+      .getByTestId('relation-list')
+      .filter({ visible: true })
+      .getByText(NOOR, { exact: true })
+      .click();
+    await profile(page).getByTestId('profile-name').getByText(NOOR).waitFor();
+    await body(app);
+    expect(app.pageErrors).toEqual([]);
+  } finally {
+    await app.close();
+  }
+}
+
+/** The topmost sheet. */
+const top = (page: Page): Locator => page.locator(sheet).last();
+const rowNames = (scope: Locator) =>
+  scope.getByTestId('tag-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-tag')));
+
+/** The bodies of the tag synchronisations sent so far. */
+const syncs = async (app: LaunchedApp) =>
+  (await app.backend.requests())
+    .filter((r) => r.method === 'POST' && r.path === '/api/v2/tags')
+    .map((r) => (r.json as { tags: { id: number | null; name: string }[] }).tags.map((t) => [t.id, t.name]));
+
+async function openTagList(page: Page) {
+  await profile(page).getByTestId('edit-tags').click();
+  await top(page).getByText("Only you can see who you've tagged").waitFor();
+}
+
+/** Opens the new-tag editor from the tag list, types `name` and saves. */
+async function createTag(page: Page, name: string) {
+  await top(page).getByRole('button', { name: 'New tag' }).click();
+  await top(page).getByText('New tag', { exact: true }).waitFor();
+  await top(page).locator('input').fill(name);
+  await top(page).getByText('Save', { exact: true }).click();
+}
+
+async function editTag(page: Page, name: string) {
+  await top(page).getByTestId('tag-row').filter({ hasText: name }).getByTestId('edit-tag').click();
+  await top(page).getByText('Edit tag', { exact: true }).waitFor();
+}
+
+describe('tags of a followed member', () => {
+  it('switches assignments at once and sends the member its ids', async () => {
+    await withNoor('android', async (app) => {
+      const { page } = app;
+      const section = profile(page).getByTestId('assignable-tags');
+      await section.getByText(`Edit tags for ${NOOR}`).waitFor();
+      expect(await rowNames(section)).toEqual(['Amsterdam', 'Designers']);
+      const designers = section.getByTestId('tag-row').filter({ hasText: 'Designers' }).getByRole('switch');
+      await expect(designers.getAttribute('aria-checked')).resolves.toBe('true');
+      await designers.click();
+      await expect.poll(() => designers.getAttribute('aria-checked')).toBe('false');
+      await expect
+        .poll(async () =>
+          (await app.backend.requests())
+            .filter((r) => r.path === `/api/v2/user/${SEEDED_OTHERS.noor}/tags`)
+            .map((r) => r.json),
+        )
+        .toEqual([{ ids: [7] }]);
+      await app.shot('tags-profile-android');
+    });
+  });
+});
+
+describe('tag list and editor', () => {
+  it('creates, refuses a duplicate and a blank name, renames and deletes', async () => {
+    await withNoor('ios', async (app) => {
+      const { page } = app;
+      await openTagList(page);
+      expect(await rowNames(top(page))).toEqual(['Amsterdam', 'Designers']);
+
+      await createTag(page, 'Amsterdam');
+      await page.locator('ion-alert').getByText('Tag with name "Amsterdam" already exists').waitFor();
+      await expect(page.locator('ion-alert').getByText('Duplicate tag').isVisible()).resolves.toBe(true);
+      await answerAlert(page, 'OK');
+      expect(await rowNames(top(page))).toEqual(['Amsterdam', 'Designers']);
+
+      // A blank name is refused in the editor, which stays open with what was typed.
+      await createTag(page, '   ');
+      await page.locator('ion-alert').getByText('Please give the tag a name.').waitFor();
+      await answerAlert(page, 'OK');
+      await top(page).locator('input').fill('Berlin');
+      await top(page).getByText('Save', { exact: true }).click();
+      await expect.poll(() => rowNames(top(page))).toEqual(['Amsterdam', 'Berlin', 'Designers']);
+      await expect
+        .poll(async () => (await syncs(app)).at(-1))
+        .toEqual([
+          [3, 'Designers'],
+          [7, 'Amsterdam'],
+          [null, 'Berlin'],
+        ]);
+      await app.shot('tags-list-ios');
+
+      await editTag(page, 'Berlin');
+      await top(page).locator('input').fill('Utrecht');
+      await top(page).getByText('Save', { exact: true }).click();
+      await expect.poll(() => rowNames(top(page))).toEqual(['Amsterdam', 'Designers', 'Utrecht']);
+
+      await editTag(page, 'Designers');
+      await top(page).getByTestId('delete-tag').click();
+      await expect.poll(() => rowNames(top(page))).toEqual(['Amsterdam', 'Utrecht']);
+      await expect
+        .poll(async () => (await syncs(app)).at(-1)?.map(([, name]) => name))
+        .toEqual(['Amsterdam', 'Utrecht']);
+
+      await top(page).getByRole('button', { name: 'Close' }).click();
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      await expect
+        .poll(() => rowNames(profile(page).getByTestId('assignable-tags')))
+        .toEqual(['Amsterdam', 'Utrecht']);
+    });
+  });
+
+  it('keeps two new tags apart while their synchronisation is on its way', async () => {
+    await withNoor('android', async (app) => {
+      const { page } = app;
+      await app.backend.fault({ method: 'POST', path: 'tags', delayMs: 1500, times: 3 });
+      await openTagList(page);
+      await createTag(page, 'Zeta');
+      await expect.poll(() => rowNames(top(page))).toContain('Zeta');
+      await createTag(page, 'Ypsilon');
+      await expect.poll(() => rowNames(top(page))).toContain('Ypsilon');
+      await editTag(page, 'Zeta');
+      await top(page).locator('input').fill('Omega');
+      await top(page).getByText('Save', { exact: true }).click();
+      await expect.poll(() => rowNames(top(page))).toEqual(['Amsterdam', 'Designers', 'Omega', 'Ypsilon']);
+      await expect.poll(async () => (await syncs(app)).length, { timeout: 10_000 }).toBe(3);
+      expect((await syncs(app)).at(-1)).toEqual([
+        [3, 'Designers'],
+        [7, 'Amsterdam'],
+        [null, 'Omega'],
+        [null, 'Ypsilon'],
+      ]);
+    });
+  });
+});
+
+describe('the editor of an existing tag, left without a choice', () => {
+  it.each([
+    ['the Escape key', (page: Page) => page.keyboard.press('Escape')],
+    ['a swipe down', swipeDownSheet],
+    ['a tap on the backdrop', (page: Page) => page.mouse.click(10, 400)],
+  ])('keeps the tag and settles once after %s', async (name, leave) => {
+    await withNoor('ios', async (app) => {
+      const { page } = app;
+      if (name === 'a tap on the backdrop') await page.setViewportSize({ width: 1024, height: 800 });
+      await openTagList(page);
+      await editTag(page, 'Amsterdam');
+      await expect(page.locator(sheet).count()).resolves.toBe(2);
+      await leave(page);
+      await expect.poll(() => page.locator('ion-modal').count()).toBe(1);
+      // Left as a cancel: the tag is renamed to itself once, nothing is deleted.
+      await expect.poll(async () => (await syncs(app)).length).toBe(1);
+      expect((await syncs(app))[0]).toEqual([
+        [3, 'Designers'],
+        [7, 'Amsterdam'],
+      ]);
+      expect(await rowNames(top(page))).toEqual(['Amsterdam', 'Designers']);
+      await page.waitForTimeout(300);
+      expect((await syncs(app)).length).toBe(1);
+    });
+  });
+});
