@@ -2,7 +2,6 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
-import { title } from './support/routing';
 
 import { answerAlert, profile, signedInDevice } from './support/profile';
 
@@ -111,21 +110,28 @@ describe('own profile', () => {
         await app.shot(`profile-own-${look}`);
 
         // Each editor opens as a sheet over the tab shell and leaves with Escape.
-        for (const [label, route] of [
-          ['Edit', 'EditProfileRouteExtended'],
-          ['Account', 'EditProfileBasicRoute'],
+        for (const [label, route, editor] of [
+          ['Edit', 'EditProfileRouteExtended', 'edit_extended_profile'],
+          ['Account', 'EditProfileBasicRoute', 'edit_basic_profile'],
         ] as const) {
           await cell(page, label).click();
-          await title(app, route, sheet).waitFor();
+          await page.locator(sheet).getByTestId(editor).waitFor();
           expect(await stacks(app)).toMatchObject({ account: ['UserProfileRoute'], sheets: [[route]] });
           await page.keyboard.press('Escape');
           await page.locator('ion-modal').waitFor({ state: 'detached' });
           expect(await stacks(app)).toMatchObject({ sheets: [] });
         }
 
+        // Share asks for the profile's link and ends its busy look whatever the share sheet answers.
+        await cell(page, 'Share').click();
+        await expect
+          .poll(async () => (await app.backend.requests()).map((r) => r.path))
+          .toContain(`/api/v2/user/${SEEDED_MEMBER.uuid}/boost`);
+        await expect.poll(() => cell(page, 'Share').locator('img').count()).toBe(1);
+
         // A tap on the details opens the work details too.
         await profile(page).getByTestId('profile-details').click();
-        await title(app, 'EditProfileRouteExtended', sheet).waitFor();
+        await page.locator(sheet).getByTestId('edit_extended_profile').waitFor();
       });
     });
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageFactories } from '@/ui/app/page-factories';
+import type { PageBindings } from '@/core/routing/page-factory';
 import { matchRoute, routeTable } from '@/core/routing/route-table';
 import {
   CompanyRoute,
@@ -142,6 +143,14 @@ describe('route objects', () => {
 });
 
 describe('page factories', () => {
+  it('read only the fields their route declares (checked by the typecheck)', () => {
+    // @ts-expect-error a company route's arguments hold `company`, nothing else by another name
+    const wrong: PageBindings['CompanyRoute'] = (args) => args.firm;
+    const right: PageBindings['CompanyRoute'] = (args) => args.company.name;
+    expect(right(new CompanyRoute(aCompany('7', 'Acme')).args)).toBe('Acme');
+    expect(wrong).toBeTypeOf('function');
+  });
+
   it('has one factory per route name of the table, in table order', () => {
     const routes = (entries: typeof routeTable) => entries.filter((e) => e.redirectTo === undefined);
     const [tabs, ...rest] = routeTable;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { IonInput } from '@ionic/react';
 import { TestEnv } from '@/core/environment';
 import { inject } from '@/core/inject';
@@ -31,6 +31,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // The app goes before its services, so nothing it still does meets an empty service locator.
+  cleanup();
   vi.restoreAllMocks();
   setPlatformForTesting(undefined);
   await inject.reset();

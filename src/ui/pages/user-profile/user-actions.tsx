@@ -147,7 +147,7 @@ export function PersonalActions(props: { onShare: () => Promise<void> }) {
         label="Account"
         canInteract
         enabled
-        onTap={() => detach(navigator.presentSheet(new EditProfileBasicRoute()))}
+        onTap={() => detach(navigator.presentSheet(new EditProfileBasicRoute(true, false)))}
       />
       <UserAction
         icon={Assets.img.profileForward}

@@ -5,7 +5,6 @@ import type { User } from '@/domain/models/user';
 import { SelectedUserScope } from '@/domain/providers/selected-providers';
 import { userProvider } from '@/domain/providers/user-provider';
 import { useReader } from '@/domain/viewmodels/vm';
-import { MemberFollowViewModels } from '@/ui/pages/user-profile/member-follow-view-models';
 import { UserProfile } from '@/ui/pages/user-profile/user-profile';
 
 /**
@@ -20,11 +19,9 @@ export function UserProfilePage(props: { user: User | null }) {
   return (
     <IonPage data-route={route} className="user-profile-page">
       {member && (
-        <MemberFollowViewModels>
-          <SelectedUserScope entity={member}>
-            <UserProfile />
-          </SelectedUserScope>
-        </MemberFollowViewModels>
+        <SelectedUserScope entity={member}>
+          <UserProfile />
+        </SelectedUserScope>
       )}
     </IonPage>
   );

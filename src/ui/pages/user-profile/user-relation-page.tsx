@@ -13,7 +13,6 @@ import { SelectedUserScope, useSelectedUserController } from '@/domain/providers
 import { ActiveTab, tabsVmProvider } from '@/domain/viewmodels/tabs-view-model';
 import { userRelationVMProvider } from '@/domain/viewmodels/user-relation-view-model';
 import { detach, useReader, useVm, useWatch } from '@/domain/viewmodels/vm';
-import { MemberFollowViewModels } from '@/ui/pages/user-profile/member-follow-view-models';
 import { FollowStateButton } from '@/ui/shared/widgets/follow-buttons';
 import { PaginatedList } from '@/ui/shared/widgets/paginated-list';
 import { VanuPlaceholder } from '@/ui/shared/widgets/small-views';
@@ -53,11 +52,9 @@ export function UserRelationPage(props: { uuid: string; relationType: RelationTy
 /** The row's own member scope around its follow button. */
 function RowFollowButton({ user }: { user: User }) {
   return (
-    <MemberFollowViewModels>
-      <SelectedUserScope entity={user}>
-        <ScopedFollowButton />
-      </SelectedUserScope>
-    </MemberFollowViewModels>
+    <SelectedUserScope entity={user}>
+      <ScopedFollowButton />
+    </SelectedUserScope>
   );
 }
 
