@@ -18,16 +18,37 @@ export async function withApp(options: LaunchOptions, body: (app: LaunchedApp) =
   }
 }
 
-/** The page of `routeName`: a placeholder titled with the route's name, or a page marked with it. */
-export const title = (app: LaunchedApp, routeName: string, within = 'body') =>
-  app.page
+/** The built screens, by the test id of their body (the placeholders are found by their title). */
+const SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
+  WelcomeRoute: 'welcome_page',
+  LoginRoute: 'login_page',
+  SignUpRoute: 'sign_up_page',
+  LinkedinLoginRoute: 'linkedin_login_page',
+  ForgotPasswordRoute: 'password_reset_page',
+  LoginSuccessRoute: 'login_success_page',
+  EditProfileBasicRoute: 'edit_basic_profile',
+  EditProfileRouteExtended: 'edit_extended_profile',
+  ContactsRoute: 'contacts_page',
+};
+
+/** The page of `routeName`: a built screen by its test id, a placeholder by its title, or a page marked with it. */
+export const title = (app: LaunchedApp, routeName: string, within = 'body') => {
+  const testId = SCREEN_TEST_IDS[routeName];
+  if (testId) return app.page.locator(`${within} [data-testid="${testId}"]`).first();
+  return app.page
     .locator(`${within} ion-title`, { hasText: new RegExp(`^${routeName}$`) })
     .or(app.page.locator(`${within} [data-route="${routeName}"]`))
     .first();
+};
 
 /** Waits until no page of `routeName` is in the document any more. */
 export const gone = (app: LaunchedApp, routeName: string) =>
-  app.page.locator(`[data-route="${routeName}"]`).first().waitFor({ state: 'detached' });
+  (SCREEN_TEST_IDS[routeName]
+    ? app.page.locator(`[data-testid="${SCREEN_TEST_IDS[routeName]}"]`)
+    : app.page.locator(`[data-route="${routeName}"]`)
+  )
+    .first()
+    .waitFor({ state: 'detached' });
 
 /** The tab button named `label` (the bar shows icons only; each button has an accessible name). */
 export const tabButton = (app: LaunchedApp, label: string) => app.page.getByRole('tab', { name: label });
