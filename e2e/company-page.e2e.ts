@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Platform } from '../src/core/platform';
-import { deliverLink, shellReady, requestsTo, stubShareSheet, sharedTexts } from './support/shell';
+import {
+  deliverLink,
+  pushBrightwaveOnJobsTab,
+  shellReady,
+  requestsTo,
+  stubShareSheet,
+  sharedTexts,
+} from './support/shell';
 import { closeBrowser, type LaunchedApp } from './support/app';
 import { member, stored, title, withApp } from './support/routing';
 
@@ -65,15 +72,7 @@ describe('company page', () => {
       storage['capacitor-storage_session'] = storage[stored('session')]!;
       await withApp({ storage, platform }, async (app) => {
         await title(app, 'TabJobRoute').waitFor();
-        await app.page.evaluate(() => {
-          type Hook = {
-            navigatorKey: { current: { push(route: unknown): Promise<unknown> } };
-            routes: { JobsCompanyRoute: new (id: string, company: object) => unknown };
-          };
-          const { navigatorKey, routes } = (window as unknown as { __vanuRouting: Hook }).__vanuRouting;
-          const company = { id: 'c-100', name: 'Brightwave Studios', countries: [], followState: 'no' };
-          void navigatorKey.current.push(new routes.JobsCompanyRoute('c-100', company));
-        });
+        await pushBrightwaveOnJobsTab(app);
         const page = app.page.locator('[data-testid="company-page"]');
         await page.getByText('Typically hiring for these roles').waitFor();
         await app.shot(`company-page-${platform}`);

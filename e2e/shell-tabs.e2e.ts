@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { deliverLink, shellReady } from './support/shell';
+import { deliverLink, pushBrightwaveOnJobsTab, shellReady } from './support/shell';
 import { closeBrowser, type LaunchedApp } from './support/app';
 import { member, stored, tabButton, title, withApp } from './support/routing';
 
@@ -47,15 +47,7 @@ describe('tab shell', () => {
   it('pops the active tab back to its first page on a second tap, and keeps other tabs where they were', async () => {
     await withApp({ storage: member(2) }, async (app) => {
       await title(app, 'TabJobRoute').waitFor();
-      await app.page.evaluate(() => {
-        type Hook = {
-          navigatorKey: { current: { push(route: unknown): Promise<unknown> } };
-          routes: { JobsCompanyRoute: new (id: string, company: object) => unknown };
-        };
-        const { navigatorKey, routes } = (window as unknown as { __vanuRouting: Hook }).__vanuRouting;
-        const company = { id: 'c-100', name: 'Brightwave Studios', countries: [], followState: 'no' };
-        void navigatorKey.current.push(new routes.JobsCompanyRoute('c-100', company));
-      });
+      await pushBrightwaveOnJobsTab(app);
       const company = app.page.locator('[data-testid="company-page"]');
       await company.getByText('Brightwave Studios').first().waitFor();
       await title(app, 'TabJobRoute').waitFor({ state: 'hidden' });

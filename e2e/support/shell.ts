@@ -31,3 +31,18 @@ export const stubShareSheet = (app: LaunchedApp) =>
 
 export const sharedTexts = (app: LaunchedApp) =>
   app.page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+
+/**
+ * Pushes the company page of Brightwave Studios on the jobs tab, given the way a list gives it (a few
+ * fields); the page loads the rest.
+ */
+export const pushBrightwaveOnJobsTab = (app: LaunchedApp) =>
+  app.page.evaluate(() => {
+    type Hook = {
+      navigatorKey: { current: { push(route: unknown): Promise<unknown> } };
+      routes: { JobsCompanyRoute: new (id: string, company: object) => unknown };
+    };
+    const { navigatorKey, routes } = (window as unknown as { __vanuRouting: Hook }).__vanuRouting;
+    const company = { id: 'c-100', name: 'Brightwave Studios', countries: [], followState: 'no' };
+    void navigatorKey.current.push(new routes.JobsCompanyRoute('c-100', company));
+  });

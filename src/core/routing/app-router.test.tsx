@@ -49,6 +49,7 @@ beforeAll(async () => {
     import('@/ui/pages/user-profile/user-profile-page'),
     import('@/ui/pages/tabs/tab-search-page'),
     import('@/ui/pages/velmo/tab-velmo-page'),
+    import('@/ui/pages/job/job-page'),
   ]);
 });
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { Assets } from '@/core/assets/assets';
 import type { AssetGenImage } from '@/core/assets/asset-gen-image';
 import { L10n } from '@/core/l10n';
@@ -11,8 +10,7 @@ import { userProvider } from '@/domain/providers/user-provider';
 import { companyVMProvider } from '@/domain/viewmodels/company-view-model';
 import { useReader, useSelection, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
-import { AppFollowViewModels } from '@/ui/app/app-follow-view-models';
-import { DetailHeader } from '@/ui/pages/job/detail-header';
+import { DetailHeader, DetailPageFrame } from '@/ui/pages/job/detail-header';
 import { JobItem } from '@/ui/pages/job/job-item';
 import { callPhone, sendMail } from '@/ui/shared/extensions/contact-launch';
 import { cssColor } from '@/ui/shared/extensions/css-color';
@@ -247,15 +245,11 @@ function CompanyProfile() {
 /** One company, in a scope of its own: shown as given, then as the server answers for it. */
 export function CompanyPage(props: { company: Company | null }) {
   return (
-    <IonPage data-testid="company-page">
-      <IonContent className="vanu-detail-content">
-        <SelectedCompanyScope entity={props.company}>
-          <AppFollowViewModels>
-            <CompanyProfile />
-          </AppFollowViewModels>
-        </SelectedCompanyScope>
-      </IonContent>
-    </IonPage>
+    <SelectedCompanyScope entity={props.company}>
+      <DetailPageFrame testId="company-page">
+        <CompanyProfile />
+      </DetailPageFrame>
+    </SelectedCompanyScope>
   );
 }
 

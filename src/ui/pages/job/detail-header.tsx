@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Assets } from '@/core/assets/assets';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import type { Company } from '@/domain/models/company';
@@ -51,5 +53,14 @@ export function DetailHeader(props: {
         />
       </div>
     </div>
+  );
+}
+
+/** The frame of the job and company pages: no app bar (the header has the back button), one scroll view. */
+export function DetailPageFrame(props: { testId: string; children: ReactNode }) {
+  return (
+    <IonPage data-testid={props.testId}>
+      <IonContent className="vanu-detail-content">{props.children}</IonContent>
+    </IonPage>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { Assets } from '@/core/assets/assets';
 import { L10n } from '@/core/l10n';
 import { CompanyFollowStateEnum } from '@/domain/models/company';
@@ -7,8 +6,7 @@ import { JobFollowState, JobLocationType, JobStatus, type Job } from '@/domain/m
 import { SelectedJobScope, useSelectedJobController } from '@/domain/providers/selected-providers';
 import { jobVMProvider } from '@/domain/viewmodels/job-view-model';
 import { useIsLoading, useListener, useReader, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
-import { AppFollowViewModels } from '@/ui/app/app-follow-view-models';
-import { DetailHeader } from '@/ui/pages/job/detail-header';
+import { DetailHeader, DetailPageFrame } from '@/ui/pages/job/detail-header';
 import { cssColor } from '@/ui/shared/extensions/css-color';
 import { useToast } from '@/ui/shared/hooks/use-toast';
 import { JobPresenter } from '@/ui/shared/presenters/job-presenter';
@@ -224,15 +222,11 @@ function JobProfile() {
 /** One job opening, in a scope of its own: the page loads the full job and shows what the server answers. */
 export function JobPage(props: { job: Job | null }) {
   return (
-    <IonPage data-testid="job-page">
-      <IonContent className="vanu-detail-content">
-        <SelectedJobScope entity={props.job}>
-          <AppFollowViewModels>
-            <JobProfile />
-          </AppFollowViewModels>
-        </SelectedJobScope>
-      </IonContent>
-    </IonPage>
+    <SelectedJobScope entity={props.job}>
+      <DetailPageFrame testId="job-page">
+        <JobProfile />
+      </DetailPageFrame>
+    </SelectedJobScope>
   );
 }
 
