@@ -225,7 +225,8 @@ describe('the keyboard', () => {
 
   it('opens a tab with Enter and a row with Space', async () => {
     await withScreen(SCREENS[8]!, async (app) => {
-      await app.page.getByTestId('tab-search').focus();
+      // The tab's focusable link sits in its shadow root.
+      await app.page.locator('[data-testid="tab-search"] a').focus();
       await app.page.keyboard.press('Enter');
       const brightwave = visible(app, 'company-search')
         .getByRole('button', { name: /Brightwave Studios/ })
