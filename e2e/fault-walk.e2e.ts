@@ -2,7 +2,7 @@
 // works again once the network does.
 import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { SEEDED_MEMBER } from '../fake-backend/seed';
+import { SEEDED_MEMBER, SEEDED_OTHERS } from '../fake-backend/seed';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
 import { barAction, field, fill, toast } from './support/auth';
 import { device, stored } from './support/devices';
@@ -73,6 +73,10 @@ async function signInAgain(app: LaunchedApp) {
 }
 
 const NEW_MEMBER = { name: 'Grace Hopper', email: 'grace.hopper@vanu.test', password: 'compilers-1' };
+const MILA = 'Mila Smit';
+/** The profile on top (covered ones stay in the document, hidden). */
+const topProfile = (app: LaunchedApp) =>
+  app.page.getByTestId('user-profile').filter({ visible: true }).last();
 const NOTE = 'Remote first, written under faults.';
 const EDITOR = '[data-testid="edit_extended_profile"]';
 
@@ -156,6 +160,25 @@ const FLOWS: readonly Flow[] = [
     async again(app) {
       await visible(app, 'company-search').getByTestId('list-error').click();
       await visible(app, 'company-search').getByText('Brightwave Studios').waitFor();
+    },
+  },
+  {
+    name: 'profile follow',
+    target: { method: 'POST', path: `user/${SEEDED_OTHERS.mila}/follow` },
+    signedIn: true,
+    loads: true,
+    async open(app) {
+      await visible(app, 'user-profile').getByTestId('followers-counter').click();
+      await visible(app, 'relation-list').getByText(MILA, { exact: true }).click();
+      await topProfile(app).getByTestId('profile-name').getByText(MILA).waitFor();
+    },
+    act: (app) => topProfile(app).getByText('Follow back').click(),
+    // The button's failure shows as the platform's short toast.
+    shows: (app, text) =>
+      app.page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(),
+    async again(app) {
+      await topProfile(app).getByText('Follow back').click();
+      await topProfile(app).getByText('Connected').waitFor();
     },
   },
   {
