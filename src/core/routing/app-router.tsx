@@ -25,7 +25,7 @@ import {
 } from '@/core/routing/guards';
 import type { NavigatorKey } from '@/core/routing/navigator-key';
 import { type PageFactory, PageFactoriesContext } from '@/core/routing/page-factory';
-import { NavigatorContext, RouteEntryContext } from '@/core/routing/route-navigator';
+import { NavigatorContext, RouteEntryContext, RouteNameContext } from '@/core/routing/route-navigator';
 import { matchRoute, redirectName, routeTable } from '@/core/routing/route-table';
 import {
   guardsOf,
@@ -153,7 +153,9 @@ function RoutedPage(props: { name: string; tab?: TabRouterName; needsEntry?: boo
   const factory = pages.get(props.name);
   return (
     <RouteEntryContext.Provider value={entry.key ? entry : null}>
-      <Suspense fallback={null}>{factory?.(entry.route.args)}</Suspense>
+      <RouteNameContext.Provider value={props.name}>
+        <Suspense fallback={null}>{factory?.(entry.route.args)}</Suspense>
+      </RouteNameContext.Provider>
     </RouteEntryContext.Provider>
   );
 }

@@ -7,6 +7,12 @@ export const NavigatorContext = createContext<AppNavigator | null>(null);
 /** The page entry a routed page is showing (its key and route object). */
 export const RouteEntryContext = createContext<StackEntry | null>(null);
 
+/** The name of the route whose page is being shown; pages mark their root with it (`data-route`). */
+export const RouteNameContext = createContext<string | undefined>(undefined);
+
+/** The name of the route whose page this is, if any. */
+export const useRouteName = (): string | undefined => useContext(RouteNameContext);
+
 /** The navigator as a page uses it: its pops act only while the page is still on top. */
 export interface RouteNavigator {
   push<R>(route: PageRouteInfo<R>): Promise<R | undefined>;

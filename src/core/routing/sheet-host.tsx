@@ -2,7 +2,7 @@ import { Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } fr
 import { IonModal } from '@ionic/react';
 import type { AppNavigator, PresentedSheet, SheetPresenter, StackEntry } from '@/core/routing/app-navigator';
 import { PageFactoriesContext } from '@/core/routing/page-factory';
-import { RouteEntryContext } from '@/core/routing/route-navigator';
+import { RouteEntryContext, RouteNameContext } from '@/core/routing/route-navigator';
 import { ScreenRoute } from '@/core/routing/routes';
 
 interface ShownSheet {
@@ -45,10 +45,12 @@ function SheetPage(props: { entry: StackEntry; covered: boolean; onMount?: () =>
     // Covered pages stay mounted, so they keep their state while a page above them shows.
     <div className={covered ? 'ion-page ion-page-hidden' : 'ion-page'} aria-hidden={covered || undefined}>
       <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          {content}
-          <Mounted onMount={onMount} />
-        </Suspense>
+        <RouteNameContext.Provider value={entry.route instanceof ScreenRoute ? undefined : entry.route.name}>
+          <Suspense fallback={null}>
+            {content}
+            <Mounted onMount={onMount} />
+          </Suspense>
+        </RouteNameContext.Provider>
       </RouteEntryContext.Provider>
     </div>
   );
