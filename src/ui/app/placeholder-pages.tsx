@@ -1,4 +1,5 @@
 import type { PageFactory } from '@/core/routing/page-factory';
+import type { RouteArgs } from '@/core/routing/routes';
 import { pageFactories } from '@/ui/app/page-factories';
 import { PlaceholderPage } from '@/ui/pages/placeholder-page';
 
@@ -9,14 +10,16 @@ import { PlaceholderPage } from '@/ui/pages/placeholder-page';
 export function pagesWithPlaceholders(names: readonly string[]): ReadonlyMap<string, PageFactory> {
   const pages = new Map(pageFactories);
   for (const name of names) {
-    pages.set(name, (args) => <PlaceholderPage routeName={name} detail={detailOf(name, args)} />);
+    pages.set(name, (args: RouteArgs | null) => (
+      <PlaceholderPage routeName={name} detail={detailOf(name, args)} />
+    ));
   }
   return pages;
 }
 
-function detailOf(name: string, args: unknown): string | undefined {
+function detailOf(name: string, args: RouteArgs | null): string | undefined {
   if (name !== 'EditProfileBasicRoute' || !args) return undefined;
-  const a = args as { canCancel: boolean; presentNext: boolean };
+  const a = args as unknown as { canCancel: boolean; presentNext: boolean };
   return `canCancel: ${a.canCancel}, presentNext: ${a.presentNext}`;
 }
 
