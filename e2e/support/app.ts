@@ -1,10 +1,22 @@
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Platform } from '../../src/core/platform';
 
 const artifacts = path.resolve(import.meta.dirname, '../../.e2e-artifacts');
+/** Where each page's console is kept for the secret scan (emptied when a run starts). */
+export const consoleLogs = path.join(artifacts, 'console');
+
+function keepConsole(messages: readonly ConsoleMessage[], errors: readonly Error[]) {
+  if (messages.length === 0 && errors.length === 0) return;
+  mkdirSync(consoleLogs, { recursive: true });
+  const lines = [
+    ...messages.map((message) => `${message.type()}: ${message.text()}`),
+    ...errors.map((error) => `pageerror: ${error.stack ?? error.message}`),
+  ];
+  appendFileSync(path.join(consoleLogs, `browser-${process.pid}.log`), `${lines.join('\n')}\n`);
+}
 
 let browser: Browser | undefined;
 
@@ -92,6 +104,8 @@ export interface LaunchOptions {
   path?: string;
   /** Keep the fake backend's state from the previous test (default: reset it). */
   keepBackendState?: boolean;
+  /** The app's time-out of ordinary calls (test-hook builds; default its own 20 s). */
+  httpTimeoutMs?: number;
 }
 
 export interface LaunchedApp {
@@ -113,9 +127,10 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   if (!options.keepBackendState) await backend.reset();
   const context = await (await sharedBrowser()).newContext({ viewport: { width: 400, height: 800 } });
   await context.addInitScript(
-    ({ storage, platform }) => {
+    ({ storage, platform, httpTimeoutMs }) => {
       const w = window as unknown as Record<string, unknown>;
       w.__vanuNoAnimations = true;
+      if (httpTimeoutMs !== undefined) w.__vanuHttpTimeoutMs = httpTimeoutMs;
       const violations: string[] = [];
       w.__vanuCspViolations = violations;
       document.addEventListener('securitypolicyviolation', (event) =>
@@ -128,7 +143,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
         for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
       }
     },
-    { storage: options.storage ?? {}, platform: options.platform },
+    { storage: options.storage ?? {}, platform: options.platform, httpTimeoutMs: options.httpTimeoutMs },
   );
   if (options.backendDown) {
     await context.route(`${inject('backendOrigin')}/**`, (route) => route.abort('connectionrefused'));
@@ -161,6 +176,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     async close() {
       const violations = page.isClosed() ? [] : await cspViolations().catch(() => []);
       await context.close();
+      keepConsole(consoleMessages, pageErrors);
       if (violations.length > 0)
         throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
     },

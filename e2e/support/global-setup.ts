@@ -19,6 +19,8 @@ const root = path.resolve(import.meta.dirname, '../..');
 
 /** Starts one fake backend, builds the app against it (local environment, test hooks on) and serves it. */
 export default async function setup(project: TestProject) {
+  // The pages' consoles of this run are kept there for the secret scan (see app.ts).
+  rmSync(path.join(root, '.e2e-artifacts', 'console'), { recursive: true, force: true });
   const backend = await startFakeBackend({ port: 0 });
   // Each run builds into its own folder outside the project, so runs side by side do not overwrite each
   // other's app and a dev server watching the project does not reload.

@@ -23,6 +23,8 @@ export interface TappableOverlayProps {
   expand?: boolean;
   /** Accessible name when the content has no text of its own. */
   label?: string;
+  /** One of a set of tabs (a segmented control): a `tab`, `selected` or not, in place of a button. */
+  tab?: { selected: boolean };
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -43,7 +45,8 @@ export function TappableOverlay(props: TappableOverlayProps) {
   const release = () => setPressed(false);
   const handlers = interactive
     ? {
-        role: 'button',
+        role: props.tab ? 'tab' : 'button',
+        'aria-selected': props.tab?.selected,
         tabIndex: 0,
         'aria-label': props.label,
         onClick: (event: MouseEvent<HTMLDivElement>) => {

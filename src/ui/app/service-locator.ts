@@ -91,6 +91,9 @@ async function initPlatformServices(
   }
 }
 
+const testTimeoutMs = () =>
+  __TEST_HOOKS__ && typeof window !== 'undefined' ? window.__vanuHttpTimeoutMs : undefined;
+
 /** The composition root: creates the long-lived objects and registers them in `inject`, in order. */
 export async function initServiceLocator(env: Environment, options: WiringOptions = {}): Promise<void> {
   const platform = currentPlatform();
@@ -104,6 +107,7 @@ export async function initServiceLocator(env: Environment, options: WiringOption
     env.baseUrl,
     (transport) => new _RestClient(transport),
     (transport) => new AuthInterceptor(prefs).install(transport),
+    { timeoutMs: testTimeoutMs() },
   );
 
   inject.registerSingleton(Environment, env);
@@ -145,6 +149,8 @@ export async function initServiceLocator(env: Environment, options: WiringOption
 
 declare global {
   interface Window {
+    /** Test-only: a shorter time-out of ordinary calls (read only in builds with test hooks). */
+    __vanuHttpTimeoutMs?: number;
     /** Test-only: the screen views reported so far (recorded only in builds with test hooks). */
     __vanuScreenViews?: string[];
   }

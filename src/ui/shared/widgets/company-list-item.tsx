@@ -21,12 +21,7 @@ export function CompanyListItem(props: CompanyListItemProps) {
   const headline = props.headline || company.headline || 'No headline';
   return (
     <div className="vanu-list-row vanu-company-row" data-testid="company-row">
-      <TappableOverlay
-        onTap={props.onTap}
-        overlayColor="#E9EAF1"
-        expand
-        label={props.onTap ? (company.name ?? undefined) : undefined}
-      >
+      <TappableOverlay onTap={props.onTap} overlayColor="#E9EAF1" expand>
         <div className="vanu-list-row-body vanu-company-row-body">
           <div className="vanu-list-row-avatar">
             <VanuImage

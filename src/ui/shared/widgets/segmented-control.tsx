@@ -42,6 +42,7 @@ export function VanuSegmentedControl<T extends string>(props: {
               className="vanu-segment"
               borderRadius={3}
               onTap={() => props.onValueChanged(key)}
+              tab={{ selected: k === index }}
               testId={`segment-${key}`}
             >
               {view}

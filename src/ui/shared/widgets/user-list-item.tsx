@@ -57,12 +57,7 @@ export function UserListItem(props: UserListItemProps) {
   );
   return (
     <div className="vanu-list-row vanu-user-row" data-testid="user-row">
-      <TappableOverlay
-        onTap={props.onTap}
-        overlayColor="#E9EAF1"
-        expand
-        label={props.onTap ? (user.name ?? undefined) : undefined}
-      >
+      <TappableOverlay onTap={props.onTap} overlayColor="#E9EAF1" expand>
         {props.trailing === undefined ? (
           body
         ) : (
