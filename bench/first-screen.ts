@@ -48,7 +48,9 @@ interface Sample {
 
 /** What the first screen shows: a page with this title, above a tab bar where `tabBar` is set. */
 interface FirstScreen {
-  title: string;
+  /** The title of a placeholder page, or the test id of a built screen's body. */
+  title?: string;
+  testId?: string;
   tabBar?: boolean;
 }
 
@@ -56,13 +58,16 @@ interface FirstScreen {
  * Page code run from the page's start: notes the time of the first frame once the first screen is
  * visible. Plain text, as the bench's own compiler would add helpers the page does not have.
  */
-const watchFirstScreen = ({ title, tabBar }: FirstScreen) => `(() => {
-  const title = ${JSON.stringify(title)};
+const watchFirstScreen = ({ title, testId, tabBar }: FirstScreen) => `(() => {
+  const title = ${JSON.stringify(title ?? null)};
+  const testId = ${JSON.stringify(testId ?? null)};
   const shown = () =>
     !document.getElementById('launch') &&
-    Array.from(document.querySelectorAll('.ion-page:not(.ion-page-invisible) ion-title')).some(
-      (element) => element.textContent === title && element.checkVisibility(),
-    ) &&
+    Array.from(
+      document.querySelectorAll(
+        testId ? '.ion-page:not(.ion-page-invisible) [data-testid="' + testId + '"]' : '.ion-page:not(.ion-page-invisible) ion-title',
+      ),
+    ).some((element) => (testId || element.textContent === title) && element.checkVisibility()) &&
     ${tabBar ? "!!document.querySelector('ion-tab-bar')?.checkVisibility()" : 'true'};
   const observer = new MutationObserver(() => {
     if (!shown()) return;
@@ -140,7 +145,7 @@ export default async function run(): Promise<void> {
   const member = signedInStorage(SEEDED_MEMBER.token);
   const appDir = build('app', [], { VANU_ENV: 'production' });
   const subjects: Subject[] = [
-    { name: 'welcome (signed out)', dir: appDir, shown: { title: 'WelcomeRoute' } },
+    { name: 'welcome (signed out)', dir: appDir, shown: { testId: 'welcome_page' } },
     { name: 'blank "Hello" app', dir: blank('hello'), shown: { title: 'Hello' } },
     {
       name: 'tab shell (signed in)',

@@ -14,7 +14,7 @@ describe('Content-Security-Policy', () => {
   it('the page carries the strict policy: scripts only from the app, no eval', async () => {
     const app = await launchApp();
     try {
-      await title(app, 'WelcomeRoute').waitFor();
+      await app.page.getByTestId('welcome_page').waitFor();
       const policy = await app.page
         .locator('meta[http-equiv="Content-Security-Policy"]')
         .getAttribute('content');
@@ -72,7 +72,7 @@ describe('Content-Security-Policy', () => {
   it('an inline script is refused and seen as a violation', async () => {
     const app = await launchApp();
     try {
-      await title(app, 'WelcomeRoute').waitFor();
+      await app.page.getByTestId('welcome_page').waitFor();
       await app.page.evaluate(() => {
         const script = document.createElement('script');
         script.textContent = 'window.__ran = true;';

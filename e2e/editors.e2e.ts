@@ -120,6 +120,11 @@ describe('the Work details editor as a sheet of the own profile', () => {
     await withMember(undefined, async (app) => {
       await openEditor(app, 'workDetails');
       await barAction(app, 'Cancel').waitFor();
+      // The availability calendar opens and closes without a change.
+      await app.page.getByTestId('available_from_row').click();
+      await app.page.locator('[data-testid="date_picker"] ion-datetime .calendar-day').first().waitFor();
+      await app.page.getByTestId('date_picker').getByRole('button', { name: 'Cancel' }).click();
+      await app.page.getByTestId('date_picker').waitFor({ state: 'detached' });
       const amount = app.page.getByTestId('amount_row');
       await expect(amount.innerText()).resolves.toContain('€ 85 - 110');
       await amount.click();

@@ -42,10 +42,7 @@ describe('launch screen', () => {
   it('is gone once the signed-out first screen shows', async () => {
     const app = await launchApp();
     try {
-      await app.page
-        .locator('ion-title', { hasText: /^WelcomeRoute$/ })
-        .first()
-        .waitFor();
+      await app.page.locator('[data-testid="welcome_page"]').first().waitFor();
       await app.page.locator('#launch').waitFor({ state: 'detached' });
       expect(app.pageErrors).toEqual([]);
     } finally {

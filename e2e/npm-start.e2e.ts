@@ -65,7 +65,7 @@ describe('`npm start`', () => {
     try {
       const page = await browser.newPage();
       await page.goto(address);
-      await page.getByText('WelcomeRoute').first().waitFor({ timeout: 60_000 });
+      await page.getByTestId('welcome_page').waitFor({ timeout: 60_000 });
     } finally {
       await browser.close();
     }

@@ -35,7 +35,8 @@ describe('first screen', () => {
       await expect(app.page.getByText('Account', { exact: false }).first().isVisible()).resolves.toBe(true);
       expect(await app.page.getByRole('button', { name: 'Cancel' }).count()).toBe(0);
       expect(await app.page.locator('ion-tab-bar').count()).toBe(0);
-      const requests = await app.backend.requests();
+      // Besides the editor's countries and regions, only the start-up's "user/me".
+      const requests = (await app.backend.requests()).filter((r) => !r.path.startsWith('/api/v2/countries'));
       expect(requests.map((r) => [r.method, r.path, r.headers['auth-token']])).toEqual([
         ['GET', '/api/v2/user/me', SEEDED_MEMBER.token],
       ]);

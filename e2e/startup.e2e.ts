@@ -25,7 +25,7 @@ describe('start-up', () => {
   ])('%s gives two warnings and one crash report, and the page stays up', async (_name, fault) => {
     const app = await launchApp();
     try {
-      await app.page.getByText('WelcomeRoute').first().waitFor();
+      await app.page.getByTestId('welcome_page').waitFor();
       const before = warnings(app.console).length;
       await app.page.evaluate(fault);
       await app.page.waitForFunction(
@@ -41,7 +41,7 @@ describe('start-up', () => {
       expect(reports).toHaveLength(1);
       expect(reports[0]!.message).toContain('late failure');
       expect(app.pageErrors).toEqual([]);
-      await expect(app.page.getByText('WelcomeRoute').first().isVisible()).resolves.toBe(true);
+      await expect(app.page.getByTestId('welcome_page').isVisible()).resolves.toBe(true);
     } finally {
       await app.close();
     }
@@ -88,10 +88,7 @@ describe('start-up with a saved login', () => {
   ])('a 401 from "user/me" with %s signs out to the welcome page', async (_name, body) => {
     const { app } = await launchSignedIn(() => ({ path: 'user/me', status: 401, ...body }));
     try {
-      await app.page
-        .locator('ion-title', { hasText: /^WelcomeRoute$/ })
-        .first()
-        .waitFor();
+      await app.page.locator('[data-testid="welcome_page"]').first().waitFor();
       expect(await read(app, 'session')).toBeNull();
       expect(await read(app, 'user')).toBeNull();
       expect(await app.page.locator('ion-tab-bar').count()).toBe(0);

@@ -1,8 +1,10 @@
 import { useRef, useState, type RefObject } from 'react';
+import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { blurFocus } from '@/ui/shared/widgets/keyboard-dismisser';
 import { FormValidation } from '@/ui/shared/widgets/form-validation';
 import { VanuFormField } from '@/ui/shared/widgets/form-rows';
 import { TextInputRow, type TextInputRowProps } from '@/ui/shared/widgets/text-input-row';
+import '@/ui/pages/auth/auth.css';
 
 /** A form's validation, made once for the screen. */
 export const useFormValidation = () => useState(() => new FormValidation())[0];
@@ -37,5 +39,14 @@ export function AuthTextRow(
       fieldFlex={3}
       field={<TextInputRow {...input} />}
     />
+  );
+}
+
+/** The busy indicator in the middle of a screen's body, in place of its form. */
+export function CentredLoader() {
+  return (
+    <div className="auth-centred">
+      <PlatformLoader />
+    </div>
   );
 }

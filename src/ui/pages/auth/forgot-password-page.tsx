@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { forgotPasswordVMProvider } from '@/domain/viewmodels/forgot-password-view-model';
 import { detach } from '@/domain/viewmodels/vm';
 import { useIsLoading, useListener, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
-import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { useToast } from '@/ui/shared/hooks/use-toast';
 import { Validators } from '@/ui/shared/validators/validators';
 import { Button } from '@/ui/shared/widgets/button';
@@ -10,7 +9,7 @@ import { ValidatedForm } from '@/ui/shared/widgets/form-validation';
 import { KeyboardDismisser } from '@/ui/shared/widgets/keyboard-dismisser';
 import { VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
-import { AuthTextRow, submitForm, useFormValidation } from '@/ui/pages/auth/auth-form';
+import { AuthTextRow, submitForm, useFormValidation, CentredLoader } from '@/ui/pages/auth/auth-form';
 import '@/ui/pages/auth/auth.css';
 
 /** Asks the server to e-mail reset instructions; after a success only the confirmation shows. */
@@ -31,11 +30,7 @@ export function ForgotPasswordPage() {
 
   let body;
   if (loading) {
-    body = (
-      <div className="auth-centred">
-        <PlatformLoader />
-      </div>
-    );
+    body = <CentredLoader />;
   } else if (done) {
     body = (
       <>

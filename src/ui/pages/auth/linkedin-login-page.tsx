@@ -4,10 +4,10 @@ import { EditProfileBasicRoute } from '@/core/routing/routes';
 import { authVMProvider } from '@/domain/viewmodels/auth-view-model';
 import { detach } from '@/domain/viewmodels/vm';
 import { useIsLoading, useListener, useVm } from '@/domain/viewmodels/vm/hooks';
-import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { useToast } from '@/ui/shared/hooks/use-toast';
 import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
+import { CentredLoader } from '@/ui/pages/auth/auth-form';
 import '@/ui/pages/auth/auth.css';
 
 /** LinkedIn sign-in views on screen; the attempt ends when the last one goes. */
@@ -72,13 +72,7 @@ export function LinkedinLoginPage() {
       }
     >
       <div className="auth-body" data-testid="linkedin_login_page">
-        {loading ? (
-          <div className="auth-centred">
-            <PlatformLoader />
-          </div>
-        ) : (
-          <LinkedinSignInView key={attempt} onFailure={onFailure} />
-        )}
+        {loading ? <CentredLoader /> : <LinkedinSignInView key={attempt} onFailure={onFailure} />}
       </div>
     </VanuScaffold>
   );

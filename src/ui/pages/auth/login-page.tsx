@@ -4,7 +4,6 @@ import { forgotPasswordRoute, tabsRoute } from '@/core/routing/routes';
 import { authVMProvider } from '@/domain/viewmodels/auth-view-model';
 import { detach } from '@/domain/viewmodels/vm';
 import { useIsLoading, useListener, useVm } from '@/domain/viewmodels/vm/hooks';
-import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { Validators } from '@/ui/shared/validators/validators';
 import { Button } from '@/ui/shared/widgets/button';
 import { ValidatedForm } from '@/ui/shared/widgets/form-validation';
@@ -17,6 +16,7 @@ import {
   submitForm,
   useFormValidation,
   useInputRef,
+  CentredLoader,
 } from '@/ui/pages/auth/auth-form';
 import '@/ui/pages/auth/auth.css';
 
@@ -40,9 +40,7 @@ export function LoginPage() {
     <VanuScaffold backgroundColor="#FFFFFF" appBar={<VanuAppBar title="Log in" showBackArrow />}>
       <div className="auth-body" data-testid="login_page">
         {loading ? (
-          <div className="auth-centred">
-            <PlatformLoader />
-          </div>
+          <CentredLoader />
         ) : (
           <KeyboardDismisser>
             <ValidatedForm validation={validation} className="auth-form">

@@ -6,7 +6,6 @@ import { EditProfileBasicRoute } from '@/core/routing/routes';
 import { authVMProvider } from '@/domain/viewmodels/auth-view-model';
 import { detach } from '@/domain/viewmodels/vm';
 import { useIsLoading, useListener, useVm } from '@/domain/viewmodels/vm/hooks';
-import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { Validators } from '@/ui/shared/validators/validators';
 import { Button } from '@/ui/shared/widgets/button';
 import { ValidatedForm } from '@/ui/shared/widgets/form-validation';
@@ -20,6 +19,7 @@ import {
   submitForm,
   useFormValidation,
   useInputRef,
+  CentredLoader,
 } from '@/ui/pages/auth/auth-form';
 import '@/ui/pages/auth/auth.css';
 
@@ -49,9 +49,7 @@ export function SignUpPage() {
     <VanuScaffold backgroundColor="#FFFFFF" appBar={<VanuAppBar title="New account" showBackArrow />}>
       <div className="auth-body auth-body-fill" data-testid="sign_up_page">
         {loading ? (
-          <div className="auth-centred">
-            <PlatformLoader />
-          </div>
+          <CentredLoader />
         ) : (
           <FilledSingleChildScrollview>
             <KeyboardDismisser className="auth-spread">

@@ -1,12 +1,16 @@
-import { useState } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import '@/ui/pages/edit-profile/edit-profile.css';
+
+// The calendar element is defined here, with the editor's chunk, not with the first screen's Ionic
+// components.
+defineCustomElement();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-function parseDay(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+function parseDay(text: unknown): Date | undefined {
+  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
 }
 
@@ -17,7 +21,31 @@ export function DatePickerDialog(props: {
   last: Date;
   onClose: (date?: Date) => void;
 }) {
-  const [value, setValue] = useState(dayText(props.initial));
+  const host = useRef<HTMLDivElement>(null);
+  const picked = useRef(dayText(props.initial));
+  // By day, so that a new render of the editor with equal days keeps the calendar.
+  const initial = dayText(props.initial);
+  const first = dayText(props.first);
+  const last = dayText(props.last);
+
+  useEffect(() => {
+    const element = document.createElement('ion-datetime');
+    element.presentation = 'date';
+    element.value = initial;
+    element.min = first;
+    element.max = last;
+    const onChange = (event: Event) => {
+      const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
+      if (typeof value === 'string') picked.current = value;
+    };
+    element.addEventListener('ionChange', onChange);
+    host.current?.append(element);
+    return () => {
+      element.removeEventListener('ionChange', onChange);
+      element.remove();
+    };
+  }, [initial, first, last]);
+
   return (
     <div
       className="edit-extended-date"
@@ -31,21 +59,16 @@ export function DatePickerDialog(props: {
         aria-label="Available from"
         data-testid="date_picker"
       >
-        <IonDatetime
-          presentation="date"
-          value={value}
-          min={dayText(props.first)}
-          max={dayText(props.last)}
-          onIonChange={(event) => {
-            const next = event.detail.value;
-            if (typeof next === 'string') setValue(next);
-          }}
-        />
+        <div ref={host} />
         <div className="amount-actions">
           <button type="button" className="amount-action" onClick={() => props.onClose()}>
             Cancel
           </button>
-          <button type="button" className="amount-action" onClick={() => props.onClose(parseDay(value))}>
+          <button
+            type="button"
+            className="amount-action"
+            onClick={() => props.onClose(parseDay(picked.current))}
+          >
             Done
           </button>
         </div>

@@ -13,7 +13,6 @@ import { profileVMProvider, type ProfileViewModel } from '@/domain/viewmodels/pr
 import { detach } from '@/domain/viewmodels/vm';
 import { useIsLoading, useListener, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
 import { useDialogPresenter } from '@/qel-widgets/dialog-presenter';
-import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { StringExt } from '@/ui/shared/extensions/string-ext';
 import { useToast } from '@/ui/shared/hooks/use-toast';
 import { LocationPresenter } from '@/ui/shared/presenters/location-presenter';
@@ -25,7 +24,7 @@ import { TextInputRow, type TextInputRowProps } from '@/ui/shared/widgets/text-i
 import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
 import { VanuImage } from '@/ui/shared/widgets/vanu-image';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
-import { focusInput, useFormValidation, useInputRef } from '@/ui/pages/auth/auth-form';
+import { focusInput, useFormValidation, useInputRef, CentredLoader } from '@/ui/pages/auth/auth-form';
 import { CloseEditorAction, Panel } from '@/ui/pages/edit-profile/editor-parts';
 import '@/ui/pages/edit-profile/edit-profile.css';
 
@@ -115,9 +114,7 @@ export function EditProfileBasicPage(props: { canCancel?: boolean; presentNext?:
   if (!user) {
     return (
       <VanuScaffold backgroundColor="#FFFFFF">
-        <div className="edit-profile-centred">
-          <PlatformLoader />
-        </div>
+        <CentredLoader />
       </VanuScaffold>
     );
   }
@@ -255,9 +252,7 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
     >
       <div className="edit-profile-body" data-testid="edit_basic_profile">
         {loading ? (
-          <div className="edit-profile-centred">
-            <PlatformLoader />
-          </div>
+          <CentredLoader />
         ) : (
           <KeyboardDismisser className="edit-profile-list">
             <div className="edit-profile-avatar">

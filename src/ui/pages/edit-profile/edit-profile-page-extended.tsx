@@ -35,7 +35,6 @@ import { profileVMProvider } from '@/domain/viewmodels/profile-view-model';
 import { pickedDay } from '@/domain/viewmodels/profile-values';
 import { detach } from '@/domain/viewmodels/vm';
 import { useIsLoading, useListener, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
-import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { DateTimeExt } from '@/ui/shared/extensions/date-time-ext';
 import { useToast } from '@/ui/shared/hooks/use-toast';
 import { SectionHeader, VanuFormField, Divider } from '@/ui/shared/widgets/form-rows';
@@ -58,6 +57,7 @@ import {
   RATE_TYPE_LABELS,
   rateTypeOfLabel,
 } from '@/ui/pages/edit-profile/work-details-values';
+import { CentredLoader } from '@/ui/pages/auth/auth-form';
 import '@/ui/pages/edit-profile/edit-profile.css';
 
 /** What the editor gives its opener after a save outside onboarding. */
@@ -205,9 +205,7 @@ export function EditProfilePageExtended(props: { canCancel: boolean; canGoBack?:
     >
       <div className="edit-profile-body" data-testid="edit_extended_profile">
         {loading ? (
-          <div className="edit-profile-centred">
-            <PlatformLoader />
-          </div>
+          <CentredLoader />
         ) : (
           <div>
             <img className="edit-extended-pattern" src={Assets.img.patternTop.src} alt="" />
