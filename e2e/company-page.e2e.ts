@@ -27,15 +27,16 @@ async function openBrightwave(app: LaunchedApp, link = 'vanu://boost/BRIGHT1') {
 /** Makes the web opener record addresses instead of opening them; `cannotOpen` lists refused schemes. */
 const recordLaunches = (app: LaunchedApp, cannotOpen: string[] = []) =>
   app.page.evaluate((refused) => {
-    (window as unknown as { __vanuUrlLauncher: object }).__vanuUrlLauncher = {
-      opened: [],
+    (window as unknown as { __vanuLauncher: object }).__vanuLauncher = {
+      launched: [],
+      asked: [],
       cannotOpen: refused,
     };
   }, cannotOpen);
 
 const launched = (app: LaunchedApp) =>
   app.page.evaluate(
-    () => (window as unknown as { __vanuUrlLauncher: { opened: string[] } }).__vanuUrlLauncher.opened,
+    () => (window as unknown as { __vanuLauncher: { launched: string[] } }).__vanuLauncher.launched,
   );
 
 describe('company page', () => {

@@ -63,6 +63,10 @@ const top = (page: Page) =>
 
 const barTitle = (where: Locator) => where.locator('.vanu-app-bar-title');
 
+/** The titles reading `text` that show (a popped page may stay in the document, hidden). */
+const shownTitles = (page: Page, text: string) =>
+  page.locator('.vanu-app-bar-title', { hasText: text }).locator('visible=true');
+
 async function open(page: Page, scenario: string, pickerTitle: string): Promise<Locator> {
   await top(page).getByTestId(`open-${scenario}`).click();
   await expect.poll(() => barTitle(top(page)).textContent()).toBe(pickerTitle);
@@ -201,8 +205,7 @@ describe('pickers inside a sheet', () => {
 });
 
 describe('the same picker opened again', () => {
-  // Skipped: the root stack shows the page kept from the first opening, whose pop is refused as stale.
-  it.skip('answers the second opening too', async () => {
+  it('answers the second opening too', async () => {
     await withOpener('android', async ({ page }) => {
       let picker = await open(page, 'currency', 'Currency');
       await item(picker, '£ GBP').click();
@@ -210,6 +213,42 @@ describe('the same picker opened again', () => {
       picker = await open(page, 'currency', 'Currency');
       await item(picker, '$ USD').click();
       await results(page, ['currency: £ GBP', 'currency: $ USD']);
+      await expect.poll(() => shownTitles(page, 'Currency').count()).toBe(0);
+    });
+  });
+
+  it('opens afresh after a cancel and saves what is typed', async () => {
+    await withOpener('ios', async ({ page }) => {
+      let picker = await open(page, 'linkedin', 'Your Linkedin URL');
+      await picker.locator('[data-testid="linkedin-input"] input').fill('linkedin.com/in/dropped');
+      await barAction(picker, 'Cancel').click();
+      await results(page, ['linkedin: none']);
+      picker = await open(page, 'linkedin', 'Your Linkedin URL');
+      const field = picker.locator('[data-testid="linkedin-input"] input');
+      expect(await field.inputValue()).toBe('linkedin.com/in/old');
+      await field.fill('linkedin.com/in/sam');
+      await barAction(picker, 'Save').click();
+      await results(page, ['linkedin: none', 'linkedin: linkedin.com/in/sam']);
+      await expect.poll(() => shownTitles(page, 'Your Linkedin URL').count()).toBe(0);
+    });
+  });
+});
+
+describe('nested pickers on the root stack', () => {
+  // Skipped: over a root-level screen without a route, going back from the inner picker shows that
+  // screen again instead of the outer picker (the address and the navigator's stack are right).
+  it.skip('come back to the outer picker after the inner pick', async () => {
+    await withOpener('android', async ({ page }) => {
+      const picker = await open(page, 'location', 'Your location');
+      await picker.getByTestId('country-selector').click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Select a country');
+      await item(top(page), 'BE').click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Your location');
+      await expect.poll(() => shownTitles(page, 'Select a country').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('picker-opener').locator('visible=true').count()).toBe(0);
+      await barAction(top(page), 'Cancel').click();
+      await results(page, ['location: none']);
+      await expect.poll(() => shownTitles(page, 'Your location').count()).toBe(0);
     });
   });
 });

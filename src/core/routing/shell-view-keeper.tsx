@@ -1,5 +1,12 @@
 import { useContext, useMemo, useState, type ReactNode } from 'react';
-import { NavContext, RouteManagerContext, type RouteManagerContextState, type ViewItem } from '@ionic/react';
+import {
+  NavContext,
+  RouteManagerContext,
+  type RouteInfo,
+  type RouteManagerContextState,
+  type ViewItem,
+} from '@ionic/react';
+import { entryKeyParam } from '@/core/routing/app-navigator';
 
 /** The path of the root outlet's route that holds the tab shell (it matches every address). */
 export const shellRoutePath = '/*';
@@ -40,6 +47,8 @@ function fixShellTransitions(stackManager: unknown): void {
   };
 }
 
+const entryKeyOf = (routeInfo: RouteInfo) => new URLSearchParams(routeInfo.search).get(entryKeyParam);
+
 /**
  * Keeps the tab shell mounted while a root-level page covers it, and lets it come back when the page goes.
  *
@@ -48,12 +57,18 @@ function fixShellTransitions(stackManager: unknown): void {
  * root-level page pushed over the tab shell would take the shell's place and unmount it. Here the
  * shell's view is never offered for an address that `isRootPage` claims, so the outlet creates the
  * page's own view above the shell.
+ *
+ * Ionic also keeps a page that was popped, hidden, for a browser forward, and shows that same view when its
+ * address is pushed again; the page would still show the entry it was first opened with. A push of a new
+ * entry therefore drops the kept view of another entry, so the outlet creates a fresh one.
  */
 export function ShellViewKeeper(props: { isRootPage: (pathname: string) => boolean; children: ReactNode }) {
   const manager = useContext(RouteManagerContext);
   const nav = useContext(NavContext);
   useState(() => fixShellTransitions(nav.getStackManager()));
   const { isRootPage } = props;
+  // The entry key each view was last looked up for: the entry it shows.
+  const [shownKeys] = useState(() => new WeakMap<ViewItem, string>());
   const value = useMemo<RouteManagerContextState>(
     () => ({
       ...manager,
@@ -61,6 +76,16 @@ export function ShellViewKeeper(props: { isRootPage: (pathname: string) => boole
         // Ask without touching the shell's match first, so a refused lookup leaves it as it was.
         const found = manager.findViewItemByRouteInfo(routeInfo, outletId, false);
         if (isShell(found) && isRootPage(routeInfo.pathname)) return undefined;
+        const key = entryKeyOf(routeInfo);
+        if (found && key && !isShell(found)) {
+          const shown = shownKeys.get(found);
+          const kept = found.ionPageElement?.classList.contains('ion-page-hidden') ?? false;
+          if (shown && shown !== key && routeInfo.routeAction === 'push' && kept) {
+            manager.unMountViewItem(found);
+            return undefined;
+          }
+          shownKeys.set(found, key);
+        }
         return updateMatch === false
           ? found
           : manager.findViewItemByRouteInfo(routeInfo, outletId, updateMatch);
@@ -70,7 +95,7 @@ export function ShellViewKeeper(props: { isRootPage: (pathname: string) => boole
         return isShell(found) && isRootPage(pathname) ? undefined : found;
       },
     }),
-    [manager, isRootPage],
+    [manager, isRootPage, shownKeys],
   );
   return <RouteManagerContext.Provider value={value}>{props.children}</RouteManagerContext.Provider>;
 }

@@ -54,31 +54,10 @@ export const phoneOpener = (platform: Platform): UrlOpener => ({
   },
 });
 
-declare global {
-  interface Window {
-    /**
-     * Test-only: when a browser test sets it, the web opener records addresses instead of opening them, and
-     * answers "cannot open" for the schemes listed (read only in builds with test hooks).
-     */
-    __vanuUrlLauncher?: { opened: string[]; cannotOpen?: string[] };
-  }
-}
-
-const testRecorder = (target: Window | undefined) => (__TEST_HOOKS__ ? target?.__vanuUrlLauncher : undefined);
-
 /** Desktop shell and web: the shell's own opener when present, else a new browsing context without opener. */
 export const browserOpener = (target: Window | undefined = globalThis.window): UrlOpener => ({
-  canOpen: async (url) => {
-    const refused = testRecorder(target)?.cannotOpen;
-    if (refused?.some((scheme) => url.startsWith(scheme))) return false;
-    return target !== undefined;
-  },
+  canOpen: async () => target !== undefined,
   open: async (url) => {
-    const recorder = testRecorder(target);
-    if (recorder) {
-      recorder.opened.push(url);
-      return;
-    }
     const openExternal = target?.vanuDesktop?.openExternal;
     if (openExternal) await openExternal(url);
     else target?.open(url, '_blank', 'noopener,noreferrer');
