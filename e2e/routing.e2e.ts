@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, type LaunchedApp } from './support/app';
 import {
+  closeControl,
   device,
   gone,
   member,
@@ -10,6 +11,7 @@ import {
   tapTab,
   title,
   withApp,
+  type Jobs,
   type RoutingHook,
 } from './support/routing';
 
@@ -153,7 +155,7 @@ describe('results of pushed routes', () => {
       await title(app, 'WelcomeRoute').waitFor();
       await pushHours(app);
       await title(app, 'HourSelectionRoute').waitFor();
-      await app.page.getByText('4', { exact: true }).dblclick();
+      await app.page.getByText('4 hours', { exact: true }).dblclick();
       expect(await picked(app)).toBe(4);
       await app.page.waitForTimeout(300);
       await title(app, 'WelcomeRoute').waitFor();
@@ -176,7 +178,9 @@ describe('results of pushed routes', () => {
           const nav = hook.navigatorKey.current!;
           void nav.push(
             w === 'job'
-              ? new hook.routes.JobRoute({ id: '12', title: 'Rust developer' })
+              ? new hook.routes.JobRoute(
+                  (window as unknown as Jobs).__vanuJobs.fromJson({ id: '12', title: 'Rust developer' }),
+                )
               : new hook.routes.JobsProfileRoute(
                   'u-7',
                   (window as unknown as Members).__vanuMembers.fromJson({ uuid: 'u-7', name: 'Noor' }),
@@ -211,7 +215,7 @@ describe('results of pushed routes', () => {
 describe('covered pages', () => {
   const job = { id: '12', title: 'Rust developer' };
   type Below = 'tab shell' | 'page inside a tab' | 'sheet';
-  type Leave = 'its "Cancel"' | 'browser back' | 'replace-all';
+  type Leave = 'its own close control' | 'browser back' | 'replace-all';
 
   /** Opens what lies below, then the page above it; returns the name of each. */
   async function cover(app: LaunchedApp, below: Below): Promise<{ lower: string; upper: string }> {
@@ -221,7 +225,8 @@ describe('covered pages', () => {
           const { navigatorKey, routes } = (window as unknown as { __vanuRouting: RoutingHook })
             .__vanuRouting;
           const nav = navigatorKey.current!;
-          if (step === 'job') void nav.push(new routes.JobRoute(job));
+          const real = () => (window as unknown as Jobs).__vanuJobs.fromJson(job);
+          if (step === 'job') void nav.push(new routes.JobRoute(real()));
           if (step === 'profile')
             void nav.push(
               new routes.JobsProfileRoute(
@@ -229,7 +234,7 @@ describe('covered pages', () => {
                 (window as unknown as Members).__vanuMembers.fromJson({ uuid: 'u-7', name: 'Noor' }),
               ),
             );
-          if (step === 'sheet') void nav.presentSheet(new routes.JobRoute(job));
+          if (step === 'sheet') void nav.presentSheet(new routes.JobRoute(real()));
           if (step === 'hours') void nav.push(new routes.HourSelectionRoute(8, [4, 8, 12]));
         },
         [step, job] as const,
@@ -254,8 +259,8 @@ describe('covered pages', () => {
   }
 
   const leave = async (app: LaunchedApp, how: Leave, upper: string) => {
-    if (how === 'its "Cancel"') {
-      await app.page.locator(`[data-route="${upper}"]`).getByText('Cancel').click();
+    if (how === 'its own close control') {
+      await closeControl(app, upper).click();
     } else if (how === 'browser back') {
       await app.page.goBack();
     } else {
@@ -267,7 +272,10 @@ describe('covered pages', () => {
   };
 
   const cases: [Below, Leave][] = (['tab shell', 'page inside a tab', 'sheet'] as const).flatMap((below) =>
-    (['its "Cancel"', 'browser back', 'replace-all'] as const).map((how): [Below, Leave] => [below, how]),
+    (['its own close control', 'browser back', 'replace-all'] as const).map((how): [Below, Leave] => [
+      below,
+      how,
+    ]),
   );
 
   it.each(cases)(
@@ -282,14 +290,14 @@ describe('covered pages', () => {
         await gone(app, upper);
         // Replace-all empties every stack: the tab shell shows the stored tab's first page. A sheet has no
         // address of its own: browser back closes it with all it holds and goes to the address before.
-        const sheetClosed = below === 'sheet' && how !== 'its "Cancel"';
+        const sheetClosed = below === 'sheet' && how !== 'its own close control';
         const shown = how === 'replace-all' ? 'TabJobRoute' : sheetClosed ? 'UserProfileRoute' : lower;
         if (sheetClosed) await app.page.locator('ion-modal').waitFor({ state: 'detached' });
         await title(app, shown).waitFor();
         await expect(title(app, shown).isVisible()).resolves.toBe(true);
         if (below === 'sheet' && !sheetClosed) {
-          // The sheet's own first page is usable again: its "Cancel" closes the sheet.
-          await app.page.locator('ion-modal [data-route="JobRoute"]').getByText('Cancel').click();
+          // The sheet's own first page is usable again: its back control closes the sheet.
+          await closeControl(app, 'JobRoute', 'ion-modal').click();
           await app.page.locator('ion-modal').waitFor({ state: 'detached' });
         }
         await tapTab(app, 'Search', 'TabSearchRoute');

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
-import { member, tabButton, title, type RoutingHook } from './support/routing';
+import { closeControl, member, tabButton, title, type Jobs, type RoutingHook } from './support/routing';
 import type { Platform } from '../src/core/platform';
 
 afterAll(closeBrowser);
@@ -29,7 +29,11 @@ const start = (app: LaunchedApp, name: string, open: 'jobSheet' | 'hoursSheet' |
       const results = (w.__results ??= {});
       const pending =
         open === 'jobSheet'
-          ? nav.presentSheet(new routes.JobRoute({ id: '12', title: 'Rust developer' }))
+          ? nav.presentSheet(
+              new routes.JobRoute(
+                (window as unknown as Jobs).__vanuJobs.fromJson({ id: '12', title: 'Rust developer' }),
+              ),
+            )
           : open === 'hoursSheet'
             ? nav.presentSheet(new routes.HourSelectionRoute(8, [4, 8, 12]))
             : nav.push(new routes.HourSelectionRoute(null, [4, 8]));
@@ -84,7 +88,7 @@ describe('modal sheets', () => {
       expect(new URL(app.page.url()).pathname).toBe('/account');
       await app.shot('sheet-pushed-page');
 
-      await app.page.locator(sheet).getByText('4', { exact: true }).click();
+      await app.page.locator(sheet).getByText('4 hours', { exact: true }).click();
       expect(await result(app, 'picker')).toBe(4);
       await expect(title(app, 'JobRoute', sheet).isVisible()).resolves.toBe(true);
       expect((await stacks(app)).sheets).toEqual([['JobRoute']]);
@@ -103,7 +107,7 @@ describe('modal sheets', () => {
     await withApp(undefined, async (app) => {
       await start(app, 'sheet', 'hoursSheet');
       await title(app, 'HourSelectionRoute', sheet).waitFor();
-      await app.page.locator(sheet).getByText('12', { exact: true }).dblclick();
+      await app.page.locator(sheet).getByText('12 hours', { exact: true }).dblclick();
       expect(await result(app, 'sheet')).toBe(12);
       await app.page.locator('ion-modal').waitFor({ state: 'detached' });
       await app.page.waitForTimeout(200);
@@ -112,13 +116,9 @@ describe('modal sheets', () => {
     });
   });
 
-  // Each with a picker open inside, but "Cancel", which is the first page's own control.
+  // Each with a picker open inside, but the back control, which is the first page's own.
   it.each<[string, boolean, (app: LaunchedApp) => Promise<unknown>]>([
-    [
-      'its first page\'s "Cancel" control',
-      false,
-      (app) => app.page.locator(sheet).getByText('Cancel').click(),
-    ],
+    ["its first page's back control", false, (app) => closeControl(app, 'JobRoute', sheet).click()],
     // On a phone an iOS card has no backdrop to tap (as on iOS); on a wider window it has.
     ['a tap on the backdrop', true, (app) => app.page.mouse.click(10, 400)],
     ['the Escape key', true, (app) => app.page.keyboard.press('Escape')],

@@ -25,6 +25,16 @@ export const title = (app: LaunchedApp, routeName: string, within = 'body') =>
     .or(app.page.locator(`${within} [data-route="${routeName}"]`))
     .first();
 
+/** The control a page of `routeName` closes itself with: a picker's "Cancel", a detail page's back button. */
+export const closeControl = (app: LaunchedApp, routeName: string, within = 'body') =>
+  app.page
+    .locator(`${within} [data-route="${routeName}"]`)
+    .getByRole('button', { name: /^(Cancel|Back)$/ })
+    .first();
+
+/** The test build's factory of real jobs, in the page (route arguments must be jobs, not plain objects). */
+export type Jobs = { __vanuJobs: { fromJson(json: object): object } };
+
 /** Waits until no page of `routeName` is in the document any more. */
 export const gone = (app: LaunchedApp, routeName: string) =>
   app.page.locator(`[data-route="${routeName}"]`).first().waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Assets } from '@/core/assets/assets';
-import { useRouteNavigator } from '@/core/routing/route-navigator';
+import { useRouteName, useRouteNavigator } from '@/core/routing/route-navigator';
 import type { Company } from '@/domain/models/company';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
 import { CompanyAvatar } from '@/ui/pages/company/company-avatar';
@@ -59,7 +59,7 @@ export function DetailHeader(props: {
 /** The frame of the job and company pages: no app bar (the header has the back button), one scroll view. */
 export function DetailPageFrame(props: { testId: string; children: ReactNode }) {
   return (
-    <IonPage data-testid={props.testId}>
+    <IonPage data-testid={props.testId} data-route={useRouteName()}>
       <IonContent className="vanu-detail-content">{props.children}</IonContent>
     </IonPage>
   );

@@ -90,8 +90,8 @@ function LinkLoader() {
 }
 
 /**
- * Keeps Ionic's tab bar and the tab view model in step, one way each: a tap or an address change
- * (browser back) goes through `switchTab`; a switch the view model makes itself (an opened push message,
+ * Keeps Ionic's tab bar and the tab view model in step, one way each: a tap (Ionic moves to the tab's
+ * address, once) or an address change (browser back) goes through `switchTab`; a switch the view model makes itself (an opened push message,
  * the own-profile link, the stored tab) shows that tab's current page.
  */
 function TabSync(props: { active: ActiveTab; onAddressTab: (tab: ActiveTab) => void }) {
@@ -157,10 +157,6 @@ export function TabsPage() {
               href={`/${segmentOf(item.tab)}`}
               aria-label={item.label}
               data-testid={`tab-${segmentOf(item.tab)}`}
-              onClick={() => {
-                // Ionic shows the tab (and brings an active tab back to its first page) after this.
-                if (item.tab !== tabsVm.activeTab) tabsVm.switchTab(item.tab);
-              }}
             >
               <TabIcon item={item} active={item.tab === active} />
             </IonTabButton>
