@@ -126,8 +126,9 @@ describe('modal sheets', () => {
       'a swipe down',
       true,
       async (app) => {
-        // A finger drag on the top page's toolbar (Ionic's swipe-to-close follows touches).
-        const box = (await app.page.locator(`${sheet} ion-toolbar`).last().boundingBox())!;
+        // A finger drag on the top page's app bar (Ionic's swipe-to-close follows touches).
+        const bar = app.page.locator(`${sheet} [data-route="HourSelectionRoute"] .vanu-app-bar`);
+        const box = (await bar.boundingBox())!;
         const x = box.x + box.width / 2;
         const cdp = await app.page.context().newCDPSession(app.page);
         await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true });
