@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import { createEntityScope } from '@/domain/viewmodels/vm/entity-scope';
 import { SessionProvider, useIsLoading, useListener, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
@@ -120,44 +120,6 @@ describe('view-model hooks', () => {
     expect(vm!.disposals).toBe(0);
     session.frames.flushFrame();
     expect(vm!.disposals).toBe(1);
-  });
-
-  it('a list made by a render survives a frame that comes before its effect: page 1 is asked for once', async () => {
-    session = testSession();
-    const lists = new Set<Names>();
-    // A layout effect runs at commit, before the passive ones: the frame React lets pass on a busy machine
-    // (once; StrictMode's second mount follows the first at once).
-    let framed = false;
-    function FrameBeforeEffects() {
-      useLayoutEffect(() => {
-        if (!framed) session.frames.flushFrame();
-        framed = true;
-      });
-      return null;
-    }
-    function ListPage() {
-      const list = useVm(namesDef);
-      lists.add(list);
-      const items = useWatch(list.itemsProvider);
-      return <p>{useWatch(list.isLoadingProvider) ? 'loading' : items.join(',')}</p>;
-    }
-    const view = render(
-      inSession(
-        <>
-          <ListPage />
-          <FrameBeforeEffects />
-        </>,
-      ),
-    );
-    await act(async () => settle());
-    expect(lists.size).toBe(1);
-    const [list] = lists;
-    expect(list!.fetch.calls.map((call) => call.args)).toEqual([[1]]);
-    await act(async () => list!.fetch.last.resolve({ kind: 'page', items: ['a'], to: 1, total: 1 }));
-    expect(view.container.textContent).toBe('a');
-    view.unmount();
-    session.frames.flushFrame();
-    expect(session.registry.peek(namesDef, undefined)).toBeUndefined();
   });
 
   it('two scopes of one member keep two controllers and two view models, stable across renders', () => {

@@ -57,15 +57,13 @@ export function useReader(): Reader {
 }
 
 /**
- * The view model of `def` (and `key` for families), watched while the component is mounted. The render
- * claims it, so it outlives the frames that may pass before the effect watches it; an auto one is
- * disposed the frame after its last watcher unmounts, so StrictMode's remount keeps it.
+ * The view model of `def` (and `key` for families), watched while the component is mounted. An auto
+ * one is disposed the frame after its last watcher unmounts, so StrictMode's remount keeps it.
  */
 export function useVm<VM extends Disposable, K>(def: VmDef<VM, K>, ...key: KeyArg<K>): VM {
   const { registry } = useSession();
   const familyKey = key[0] as K;
-  const claim = registry.claim(def, familyKey);
-  const vm = claim.vm;
+  const vm = registry.get(def, familyKey);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // Watched per member, not per key object: a value key made anew on each render names the same one.
   const latestKey = useRef(familyKey);
@@ -74,12 +72,10 @@ export function useVm<VM extends Disposable, K>(def: VmDef<VM, K>, ...key: KeyAr
   });
   useEffect(() => {
     const lease = registry.acquire(def, latestKey.current);
-    // Only a render React dropped can lose its view model; the lease holds a new one then.
+    // Swept between render and effect: the lease holds a new one, which the next render picks up.
     if (lease.vm !== vm) rerender();
     return lease.release;
   }, [registry, def, vm]);
-  // Every commit settles its render's claim, after the watch above is in place.
-  useEffect(() => claim.settle());
   return vm;
 }
 

@@ -69,36 +69,6 @@ describe('view-model registry', () => {
     expect(session.reader.peek(autoDef)).toBeUndefined();
   });
 
-  it('spares a view model a render claimed until its effect watches it, then sweeps it as usual', () => {
-    session = testSession();
-    const { registry, frames } = session;
-    // StrictMode renders twice; a frame comes before the effect on a busy machine.
-    const dropped = registry.claim(autoDef, undefined);
-    const render = registry.claim(autoDef, undefined);
-    expect(render.vm).toBe(dropped.vm);
-    frames.flushFrame();
-    frames.flushFrame();
-    expect(render.vm.disposedCount).toBe(0);
-    const lease = registry.acquire(autoDef, undefined);
-    render.settle();
-    expect(lease.vm).toBe(render.vm);
-    lease.release();
-    frames.flushFrame();
-    // The dropped render's claim went with the committed one's.
-    expect(render.vm.disposedCount).toBe(1);
-    expect(registry.peek(autoDef, undefined)).toBeUndefined();
-  });
-
-  it('disposes each view model once, also when a lease ends after the session disposed it', () => {
-    session = testSession();
-    const { registry, frames } = session;
-    const lease = registry.acquire(autoDef, undefined);
-    registry.disposeAll();
-    lease.release();
-    frames.flushFrame();
-    expect(lease.vm.disposedCount).toBe(1);
-  });
-
   it('peek creates nothing', () => {
     session = testSession();
     expect(session.reader.peek(autoDef)).toBeUndefined();

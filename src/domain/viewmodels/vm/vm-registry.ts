@@ -49,15 +49,7 @@ interface Entry {
   readonly vm: Disposable;
   readonly kept: boolean;
   watchers: number;
-  /** Claims of renders whose effect has not watched it yet, by age. */
-  readonly claims: Set<ClaimRecord>;
-  gone: boolean;
   remove(): void;
-}
-
-interface ClaimRecord {
-  readonly seq: number;
-  readonly entry: Entry;
 }
 
 interface DefEntries {
@@ -74,26 +66,11 @@ export interface VmLease<VM> {
   release(): void;
 }
 
-/**
- * A render's hold on a view model, bridging the render and the effect that watches it: the sweep
- * spares it until `settle` (called by the effect once it has acquired), or until the render that held
- * it is garbage, when React never committed it.
- */
-export interface VmClaim<VM> {
-  readonly vm: VM;
-  settle(): void;
-}
-
 /** The view models of one session store: created on first use, counted while watched, swept per frame. */
 export class VmRegistry {
   private readonly defs = new Map<VmDef<Disposable, never>, DefEntries>();
   private readonly unwatched = new Set<Entry>();
   private sweepRequested = false;
-  private claimSeq = 0;
-  // Drops the claims of renders React never committed, once they are garbage.
-  private readonly abandoned = new FinalizationRegistry<ClaimRecord>((record) => {
-    if (record.entry.claims.delete(record)) this.afterClaims(record.entry);
-  });
   // Auto members of identity-keyed families, which their WeakMap cannot list, for `disposeAll`.
   private readonly identityEntries = new Set<Entry>();
 
@@ -129,27 +106,6 @@ export class VmRegistry {
     };
   }
 
-  /**
-   * The view model for `key` for a render: not swept before the watching effect acquires it and settles
-   * the claim, however many frames come between.
-   */
-  claim<VM extends Disposable, K>(def: VmDef<VM, K>, key: K): VmClaim<VM> {
-    const entry = this.entry(def, key);
-    const record: ClaimRecord = { seq: this.claimSeq++, entry };
-    entry.claims.add(record);
-    const claim: VmClaim<VM> = {
-      vm: entry.vm as VM,
-      settle: () => {
-        this.abandoned.unregister(claim);
-        // Earlier claims are of renders React dropped or redid (StrictMode's first one among them).
-        for (const older of entry.claims) if (older.seq <= record.seq) entry.claims.delete(older);
-        this.afterClaims(entry);
-      },
-    };
-    this.abandoned.register(claim, record, claim);
-    return claim;
-  }
-
   /** Disposes every view model it can list: all but the kept members of identity-keyed families. */
   disposeAll(): void {
     const entries: Entry[] = [];
@@ -158,10 +114,7 @@ export class VmRegistry {
     this.defs.clear();
     this.unwatched.clear();
     this.identityEntries.clear();
-    for (const entry of entries) {
-      entry.gone = true;
-      entry.vm.dispose?.();
-    }
+    for (const entry of entries) entry.vm.dispose?.();
   }
 
   private find<K>(def: VmDef<Disposable, K>, key: K): Entry | undefined {
@@ -185,10 +138,7 @@ export class VmRegistry {
       vm: def.create(this.reader(), key),
       kept: def.kept,
       watchers: 0,
-      claims: new Set(),
-      gone: false,
       remove: () => {
-        entry.gone = true;
         if (isObjectKey(mapKey)) store.byIdentity.delete(mapKey);
         else store.byValue.delete(mapKey);
         this.identityEntries.delete(entry);
@@ -204,12 +154,8 @@ export class VmRegistry {
     return entry;
   }
 
-  private afterClaims(entry: Entry): void {
-    if (entry.claims.size === 0 && entry.watchers === 0) this.markUnwatched(entry);
-  }
-
   private markUnwatched(entry: Entry): void {
-    if (entry.kept || entry.gone) return;
+    if (entry.kept) return;
     this.unwatched.add(entry);
     if (this.sweepRequested) return;
     this.sweepRequested = true;
@@ -221,8 +167,7 @@ export class VmRegistry {
     const due = [...this.unwatched];
     this.unwatched.clear();
     for (const entry of due) {
-      // A claimed one comes back when its claim settles.
-      if (entry.watchers > 0 || entry.claims.size > 0 || entry.gone) continue;
+      if (entry.watchers > 0) continue;
       entry.remove();
       entry.vm.dispose?.();
     }
