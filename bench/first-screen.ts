@@ -48,9 +48,10 @@ interface Sample {
 
 /** What the first screen shows: a page with this title, above a tab bar where `tabBar` is set. */
 interface FirstScreen {
-  /** The title of a placeholder page, or the test id of a built screen's body. */
+  /** The title of a blank app's page, the test id of a built screen's body, or a routed page's route. */
   title?: string;
   testId?: string;
+  route?: string;
   tabBar?: boolean;
 }
 
@@ -58,16 +59,21 @@ interface FirstScreen {
  * Page code run from the page's start: notes the time of the first frame once the first screen is
  * visible. Plain text, as the bench's own compiler would add helpers the page does not have.
  */
-const watchFirstScreen = ({ title, testId, tabBar }: FirstScreen) => `(() => {
+const watchFirstScreen = ({ title, testId, route, tabBar }: FirstScreen) => `(() => {
   const title = ${JSON.stringify(title ?? null)};
   const testId = ${JSON.stringify(testId ?? null)};
+  const route = ${JSON.stringify(route ?? null)};
   const shown = () =>
     !document.getElementById('launch') &&
     Array.from(
       document.querySelectorAll(
-        testId ? '.ion-page:not(.ion-page-invisible) [data-testid="' + testId + '"]' : '.ion-page:not(.ion-page-invisible) ion-title',
+        route
+          ? '.ion-page[data-route="' + route + '"]:not(.ion-page-invisible)'
+          : testId
+            ? '.ion-page:not(.ion-page-invisible) [data-testid="' + testId + '"]'
+            : '.ion-page:not(.ion-page-invisible) ion-title',
       ),
-    ).some((element) => (testId || element.textContent === title) && element.checkVisibility()) &&
+    ).some((element) => (route || testId || element.textContent === title) && element.checkVisibility()) &&
     ${tabBar ? "!!document.querySelector('ion-tab-bar')?.checkVisibility()" : 'true'};
   const observer = new MutationObserver(() => {
     if (!shown()) return;
@@ -150,7 +156,7 @@ export default async function run(): Promise<void> {
     {
       name: 'tab shell (signed in)',
       dir: appDir,
-      shown: { title: 'UserProfileRoute', tabBar: true },
+      shown: { route: 'UserProfileRoute', tabBar: true },
       storage: member,
     },
     { name: 'blank five-tab app', dir: blank('tabs'), shown: { title: 'Tab 1', tabBar: true } },
