@@ -3,6 +3,7 @@ import { createServer, type AddressInfo, type Server } from 'node:net';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { chromium } from 'playwright-core';
+import { keepConsole, keepOutput } from './support/app';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -38,8 +39,13 @@ function npmStart(appPort: number, backendPort: number) {
   });
   children.push(child);
   const run = { output: '', exited: new Promise<number | null>((resolve) => child.on('exit', resolve)) };
-  child.stdout!.on('data', (chunk: Buffer) => (run.output += chunk.toString()));
-  child.stderr!.on('data', (chunk: Buffer) => (run.output += chunk.toString()));
+  // Its output is kept for the secret scan: the fake backend's banner is printed there.
+  const print = (chunk: Buffer) => {
+    run.output += chunk.toString();
+    keepOutput('npm-start', chunk.toString());
+  };
+  child.stdout!.on('data', print);
+  child.stderr!.on('data', print);
   return run;
 }
 
@@ -64,6 +70,7 @@ describe('`npm start`', () => {
     const browser = await chromium.launch({ executablePath: process.env.VANU_CHROMIUM!, headless: true });
     try {
       const page = await browser.newPage();
+      keepConsole(page.context());
       await page.goto(address);
       await page.getByTestId('welcome_page').waitFor({ timeout: 60_000 });
     } finally {

@@ -56,8 +56,8 @@ try {
 
 process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
-console.log(
-  `Fake backend at ${backend.origin}/ (seeded member: ${SEEDED_MEMBER.email} / ${SEEDED_MEMBER.password})`,
-);
+// The same banner as the fake backend's own: the one line the secret scan lets show the password.
+console.log(`Fake backend at ${backend.origin}/`);
+console.log(`Seeded member: ${SEEDED_MEMBER.email} / ${SEEDED_MEMBER.password}`);
 console.log(`\nVanu is running at http://127.0.0.1:${appPort}/`);
 console.log('Press Ctrl+C to stop.');

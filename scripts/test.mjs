@@ -1,10 +1,11 @@
 // `npm test`: installs what is missing, then typecheck, lint, unit tests and browser tests; their output
-// (and the browser consoles) is kept under .test-logs and scanned for secrets at the end.
+// is kept under .test-logs (the browser consoles under .e2e-artifacts) and scanned for secrets at the end,
+// also when a step failed.
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { ensureChromium, ensurePackages, root } from './setup.mjs';
-import { DEFAULT_LOGS, scanLogs } from './scan-logs.mjs';
+import { DEFAULT_LOGS, describeFindings, scanLogs } from './scan-logs.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
@@ -34,17 +35,21 @@ const steps = [
   ['unit tests', ['run', 'unit']],
   ['browser tests', ['run', 'e2e']],
 ];
+let failure;
 for (const [name, args] of steps) {
   console.log(`\n=== ${name} ===`);
-  await step(name, args);
+  try {
+    await step(name, args);
+  } catch (error) {
+    failure = error;
+    break;
+  }
 }
 
 console.log('\n=== secrets in the captured output ===');
 const { files, findings } = scanLogs();
-for (const { file, line, name } of findings) console.error(`${file}:${line}: ${name}`);
-if (findings.length > 0) {
-  console.error(`${findings.length} secret(s) in the captured output`);
-  process.exit(1);
-}
-console.log(`No secret in ${files} captured file(s).`);
+if (findings.length > 0) for (const line of describeFindings(findings)) console.error(line);
+else console.log(`No secret in ${files} captured file(s).`);
+if (failure) console.error(`\n${failure.message}`);
+if (failure || findings.length > 0) process.exit(1);
 console.log('\nAll checks passed.');

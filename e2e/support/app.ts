@@ -1,21 +1,25 @@
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Platform } from '../../src/core/platform';
 
 const artifacts = path.resolve(import.meta.dirname, '../../.e2e-artifacts');
-/** Where each page's console is kept for the secret scan (emptied when a run starts). */
+/** Where tests keep output for the secret scan: pages' consoles, `npm start`'s (emptied per run). */
 export const consoleLogs = path.join(artifacts, 'console');
 
-function keepConsole(messages: readonly ConsoleMessage[], errors: readonly Error[]) {
-  if (messages.length === 0 && errors.length === 0) return;
+/** Appends `text` as it stands to this test process's kept output `name` (what printed it). */
+export function keepOutput(name: string, text: string): void {
   mkdirSync(consoleLogs, { recursive: true });
-  const lines = [
-    ...messages.map((message) => `${message.type()}: ${message.text()}`),
-    ...errors.map((error) => `pageerror: ${error.stack ?? error.message}`),
-  ];
-  appendFileSync(path.join(consoleLogs, `browser-${process.pid}.log`), `${lines.join('\n')}\n`);
+  appendFileSync(path.join(consoleLogs, `${name}-${process.pid}.log`), text);
+}
+
+/** Keeps the console and uncaught errors of every page of `context`, popups included. */
+export function keepConsole(context: BrowserContext): void {
+  context.on('console', (message) => keepOutput('browser', `${message.type()}: ${message.text()}\n`));
+  context.on('weberror', (error) =>
+    keepOutput('browser', `pageerror: ${error.error().stack ?? error.error().message}\n`),
+  );
 }
 
 let browser: Browser | undefined;
@@ -126,6 +130,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const backend = new BackendControl(inject('backendOrigin'));
   if (!options.keepBackendState) await backend.reset();
   const context = await (await sharedBrowser()).newContext({ viewport: { width: 400, height: 800 } });
+  keepConsole(context);
   await context.addInitScript(
     ({ storage, platform, httpTimeoutMs }) => {
       const w = window as unknown as Record<string, unknown>;
@@ -137,7 +142,9 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
         violations.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sample}`.trim()),
       );
       if (platform) w.__vanuPlatform = platform;
-      // Seed storage only on the first load of this context, like a device that has it already.
+      // Seed storage only on the first load of this context, like a device that has it already. A
+      // popup's first blank document has no storage of its own.
+      if (location.href === 'about:blank') return;
       if (!sessionStorage.getItem('__vanuSeeded')) {
         sessionStorage.setItem('__vanuSeeded', '1');
         for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
@@ -176,7 +183,6 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     async close() {
       const violations = page.isClosed() ? [] : await cspViolations().catch(() => []);
       await context.close();
-      keepConsole(consoleMessages, pageErrors);
       if (violations.length > 0)
         throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
     },
