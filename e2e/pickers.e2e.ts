@@ -379,6 +379,9 @@ describe('location pickers', () => {
   });
 });
 
+const catalogueRequests = async (backend: LaunchedApp['backend']) =>
+  (await backend.requests()).filter((r) => r.path === '/api/v2/roles-and-skills').length;
+
 describe('skills picker', () => {
   it('shows a failed catalogue with a retry, then the category of the preselection, and saves in order', async () => {
     await withOpener('android', async ({ page, backend, shot }) => {
@@ -394,10 +397,13 @@ describe('skills picker', () => {
       await expect
         .poll(() => page.getByTestId('toast_container').locator('.toast-message').textContent())
         .toBe('Catalogue down');
+      // One view model for the opening: the catalogue was asked for once, and once more by the retry.
+      expect(await catalogueRequests(backend)).toBe(1);
       await clearFaults(backend);
       await picker.getByTestId('catalogue-retry').click();
       const dropdown = picker.getByTestId('category-dropdown');
       await dropdown.waitFor();
+      expect(await catalogueRequests(backend)).toBe(2);
       expect(await dropdown.textContent()).toBe('Development  (1)');
       const chip = (name: string) => picker.getByTestId('skill-chip').filter({ hasText: name });
       expect(await chip('Python').getAttribute('data-selected')).toBe('true');

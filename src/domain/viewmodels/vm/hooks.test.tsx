@@ -1,10 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, Suspense, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import { createEntityScope } from '@/domain/viewmodels/vm/entity-scope';
 import { SessionProvider, useIsLoading, useListener, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
-import { pending, settle, testSession, type TestSession } from '@/domain/viewmodels/vm/test-support';
+import {
+  flushAllFrames,
+  pending,
+  settle,
+  testSession,
+  type TestSession,
+} from '@/domain/viewmodels/vm/test-support';
 import { PaginationViewModel, type PageResult } from '@/domain/viewmodels/vm/pagination-view-model';
 import { vmFamily, vmProvider } from '@/domain/viewmodels/vm/vm-registry';
 import { StateViewModel } from '@/domain/viewmodels/vm/view-model';
@@ -28,6 +34,11 @@ const screenDef = vmProvider('screen', (read) => new Screen(read));
 
 class Names extends PaginationViewModel<string> {
   readonly fetch = pending<[number], PageResult<string>>();
+  disposals = 0;
+  override dispose() {
+    super.dispose();
+    this.disposals += 1;
+  }
   protected apiCall(page: number): Promise<PageResult<string>> {
     return this.fetch(page);
   }
@@ -120,6 +131,103 @@ describe('view-model hooks', () => {
     expect(vm!.disposals).toBe(0);
     session.frames.flushFrame();
     expect(vm!.disposals).toBe(1);
+  });
+
+  /**
+   * Runs `act` once at commit, before the passive effects: where a frame or an answer lands on a busy
+   * machine (not again in StrictMode's remount, which follows at once).
+   */
+  function BeforeEffects({ act }: { act: () => void }) {
+    const done = useRef(false);
+    useLayoutEffect(() => {
+      if (done.current) return;
+      done.current = true;
+      act();
+    }, [act]);
+    return null;
+  }
+
+  it('a list made by a render survives a frame that comes before its effect: page 1 is asked for once', async () => {
+    session = testSession();
+    const lists = new Set<Names>();
+    function ListPage() {
+      const list = useVm(namesDef);
+      lists.add(list);
+      const items = useWatch(list.itemsProvider);
+      return <p>{useWatch(list.isLoadingProvider) ? 'loading' : items.join(',')}</p>;
+    }
+    const frame = () => session.frames.flushFrame();
+    const view = render(
+      inSession(
+        <>
+          <ListPage />
+          <BeforeEffects act={frame} />
+        </>,
+      ),
+    );
+    await act(async () => settle());
+    expect(lists.size).toBe(1);
+    const [list] = lists;
+    expect(list!.fetch.calls.map((call) => call.args)).toEqual([[1]]);
+    await act(async () => list!.fetch.last.resolve({ kind: 'page', items: ['a'], to: 1, total: 1 }));
+    expect(view.container.textContent).toBe('a');
+    view.unmount();
+    session.frames.flushFrame();
+    expect(session.registry.peek(namesDef, undefined)).toBeUndefined();
+    expect(list!.disposals).toBe(1);
+  });
+
+  it('a listener hears a value set between the render and its subscription, once', () => {
+    session = testSession();
+    const heard: string[] = [];
+    function Page() {
+      const vm = useVm(screenDef);
+      useListener(vm.provider, (next) => {
+        if (next instanceof ApiError) heard.push(next.error);
+      });
+      return null;
+    }
+    // The catalogue's failure that lands before the effects: its toast must still show.
+    const fail = () => session.registry.peek(screenDef, undefined)?.emit(new ApiError('Catalogue down'));
+    render(
+      inSession(
+        <>
+          <Page />
+          <BeforeEffects act={fail} />
+        </>,
+      ),
+    );
+    expect(heard).toEqual(['Catalogue down']);
+    // A page opened later over the same value hears nothing of it.
+    render(inSession(<Page />));
+    expect(heard).toEqual(['Catalogue down']);
+  });
+
+  it('a render that never commits leaves no view model behind', async () => {
+    session = testSession();
+    const never = new Promise<never>(() => undefined);
+    function Waiting(): ReactNode {
+      throw never;
+    }
+    let made: Screen | undefined;
+    function Page() {
+      made = useVm(screenDef);
+      return null;
+    }
+    const view = render(
+      inSession(
+        <Suspense fallback="waiting">
+          <Page />
+          <Waiting />
+        </Suspense>,
+      ),
+    );
+    await act(async () => settle());
+    expect(view.container.textContent).toBe('waiting');
+    expect(made).toBeDefined();
+    flushAllFrames(session.frames);
+    expect(made!.disposals).toBe(1);
+    expect(session.registry.peek(screenDef, undefined)).toBeUndefined();
   });
 
   it('two scopes of one member keep two controllers and two view models, stable across renders', () => {

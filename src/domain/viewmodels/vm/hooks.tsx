@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useSyncExternalStore,
@@ -57,13 +58,14 @@ export function useReader(): Reader {
 }
 
 /**
- * The view model of `def` (and `key` for families), watched while the component is mounted. An auto
- * one is disposed the frame after its last watcher unmounts, so StrictMode's remount keeps it.
+ * The view model of `def` (and `key` for families), watched while the component is mounted. The render
+ * claims it, so the frames that pass before the effect watches it do not sweep it; an auto one is
+ * disposed the frame after its last watcher unmounts, so StrictMode's remount keeps it.
  */
 export function useVm<VM extends Disposable, K>(def: VmDef<VM, K>, ...key: KeyArg<K>): VM {
   const { registry } = useSession();
   const familyKey = key[0] as K;
-  const vm = registry.get(def, familyKey);
+  const vm = registry.claim(def, familyKey);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // Watched per member, not per key object: a value key made anew on each render names the same one.
   const latestKey = useRef(familyKey);
@@ -72,7 +74,8 @@ export function useVm<VM extends Disposable, K>(def: VmDef<VM, K>, ...key: KeyAr
   });
   useEffect(() => {
     const lease = registry.acquire(def, latestKey.current);
-    // Swept between render and effect: the lease holds a new one, which the next render picks up.
+    // Swept before the effect came (its claim ran out): the lease holds a new one, which the next render
+    // picks up.
     if (lease.vm !== vm) rerender();
     return lease.release;
   }, [registry, def, vm]);
@@ -103,7 +106,8 @@ export function useIsLoading(atom: Atom<unknown>): boolean {
 
 /**
  * Calls `listener` once for every new value of the atom (a toast, a navigation), through a store
- * subscription: two quick values are two calls, even when React renders once.
+ * subscription: two quick values are two calls, even when React renders once. A value set after the
+ * render, before the subscription is in place (a view model's first answer), is heard too.
  */
 export function useListener<V>(atom: Atom<V>, listener: (next: V, previous: V) => void): void {
   const { store } = useSession();
@@ -111,13 +115,21 @@ export function useListener<V>(atom: Atom<V>, listener: (next: V, previous: V) =
   useLayoutEffect(() => {
     latest.current = listener;
   });
+  // The value the render saw, and the last one heard since: a value set before the subscription is in
+  // place is heard, and only once though StrictMode subscribes twice.
+  const rendered = useMemo(() => ({ value: store.get(atom) }), [store, atom]);
+  const heard = useRef<{ since: typeof rendered; value: V } | null>(null);
   useEffect(() => {
-    let previous = store.get(atom);
-    return store.sub(atom, () => {
+    let previous = heard.current?.since === rendered ? heard.current.value : rendered.value;
+    const hear = () => {
       const next = store.get(atom);
       const before = previous;
       previous = next;
+      heard.current = { since: rendered, value: next };
       latest.current(next, before);
-    });
-  }, [store, atom]);
+    };
+    const unsubscribe = store.sub(atom, hear);
+    if (!Object.is(store.get(atom), previous)) hear();
+    return unsubscribe;
+  }, [store, atom, rendered]);
 }

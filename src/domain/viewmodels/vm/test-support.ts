@@ -95,6 +95,20 @@ export function testSession(): TestSession {
   return { ...session, frames, uncaught, restore };
 }
 
+/**
+ * Runs frames until none is asked for, and gives their number; throws past `limit`, so that a view model
+ * kept forever fails the test instead of hanging it.
+ */
+export function flushAllFrames(frames: ManualFrameScheduler, limit = 10_000): number {
+  let count = 0;
+  while (frames.pending > 0) {
+    if (count === limit) throw new Error(`frames still asked for after ${limit}`);
+    frames.flushFrame();
+    count += 1;
+  }
+  return count;
+}
+
 /** Lets queued microtasks and resolved promise chains run (a view model's `init`, a settled answer). */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();

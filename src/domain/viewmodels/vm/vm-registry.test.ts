@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { atom } from 'jotai';
-import { testSession, settle, type TestSession } from '@/domain/viewmodels/vm/test-support';
+import { flushAllFrames, testSession, settle, type TestSession } from '@/domain/viewmodels/vm/test-support';
 import { vmFamily, vmProvider } from '@/domain/viewmodels/vm/vm-registry';
 import { StateViewModel, ViewModel } from '@/domain/viewmodels/vm/view-model';
 import type { Reader } from '@/domain/viewmodels/vm/session';
@@ -58,6 +58,54 @@ describe('view-model registry', () => {
     remount.release();
     frames.flushFrame();
     expect(mount.vm.disposedCount).toBe(1);
+  });
+
+  it('spares a view model a render claimed until its effect watches it, then sweeps it as usual', () => {
+    session = testSession();
+    const { registry, frames } = session;
+    // StrictMode renders twice, and frames pass before the effect on a busy machine.
+    const dropped = registry.claim(autoDef, undefined);
+    const rendered = registry.claim(autoDef, undefined);
+    expect(rendered).toBe(dropped);
+    for (let i = 0; i < 30; i++) frames.flushFrame();
+    expect(rendered.disposedCount).toBe(0);
+    // StrictMode's effects: mount, unmount, mount.
+    registry.acquire(autoDef, undefined).release();
+    const lease = registry.acquire(autoDef, undefined);
+    expect(lease.vm).toBe(rendered);
+    frames.flushFrame();
+    lease.release();
+    // The watch took the claims over: the last watcher's going disposes it the next frame.
+    frames.flushFrame();
+    expect(rendered.disposedCount).toBe(1);
+    expect(registry.peek(autoDef, undefined)).toBeUndefined();
+  });
+
+  it('sweeps a view model whose claiming render never committed, after a bounded number of frames', () => {
+    session = testSession();
+    const { registry } = session;
+    const abandoned = registry.claim(byValue, { id: 'a' });
+    const read = session.reader.vm(byValue, { id: 'b' });
+    // A watched one is not claimed by a render of another component: it goes with its last watcher.
+    const watched = registry.acquire(byValue, { id: 'c' });
+    registry.claim(byValue, { id: 'c' });
+    watched.release();
+    session.frames.flushFrame();
+    expect([read.disposedCount, watched.vm.disposedCount, abandoned.disposedCount]).toEqual([1, 1, 0]);
+    flushAllFrames(session.frames);
+    expect(abandoned.disposedCount).toBe(1);
+    expect(registry.peek(byValue, { id: 'a' })).toBeUndefined();
+  });
+
+  it('disposes each view model once, also when a lease ends after the session disposed it', () => {
+    session = testSession();
+    const { registry, frames } = session;
+    const lease = registry.acquire(autoDef, undefined);
+    const claimed = registry.claim(byValue, { id: 'a' });
+    registry.disposeAll();
+    lease.release();
+    flushAllFrames(frames);
+    expect([lease.vm.disposedCount, claimed.disposedCount]).toEqual([1, 1]);
   });
 
   it('releases a view model that was only read, the next frame', () => {

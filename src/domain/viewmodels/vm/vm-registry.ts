@@ -45,10 +45,21 @@ export function vmFamily<VM extends Disposable, K>(
   return { name, kept: options.kept ?? false, create, keyOf: options.keyOf ?? ((key) => key) };
 }
 
+/**
+ * The frames a render's claim spares an unwatched view model for its effect: ample for a render and its
+ * commit on a busy machine (few frames come while the main thread is busy), and a bound for a render
+ * React threw away.
+ */
+const CLAIM_FRAMES = 300;
+
 interface Entry {
   readonly vm: Disposable;
   readonly kept: boolean;
   watchers: number;
+  /** Frames the sweep still spares it for a render whose effect has not watched it yet. */
+  claimedFrames: number;
+  /** Disposed: by the sweep or with the whole session. */
+  gone: boolean;
   remove(): void;
 }
 
@@ -66,7 +77,11 @@ export interface VmLease<VM> {
   release(): void;
 }
 
-/** The view models of one session store: created on first use, counted while watched, swept per frame. */
+/**
+ * The view models of one session store: created on first use, counted while watched, swept per frame.
+ * A render cannot watch (React may throw it away), so it claims: the sweep spares what a render claimed
+ * until an effect acquires it, for at most `CLAIM_FRAMES` frames.
+ */
 export class VmRegistry {
   private readonly defs = new Map<VmDef<Disposable, never>, DefEntries>();
   private readonly unwatched = new Set<Entry>();
@@ -89,10 +104,24 @@ export class VmRegistry {
     return this.find(def, key)?.vm as VM | undefined;
   }
 
-  /** Watches the view model for `key` (creating it if needed) until the lease is released. */
+  /**
+   * The view model for `key` for a render, created if needed: one nobody watches is spared until an
+   * effect acquires it, however many frames pass before it, up to `CLAIM_FRAMES`.
+   */
+  claim<VM extends Disposable, K>(def: VmDef<VM, K>, key: K): VM {
+    const entry = this.entry(def, key);
+    if (entry.watchers === 0) entry.claimedFrames = CLAIM_FRAMES;
+    return entry.vm as VM;
+  }
+
+  /**
+   * Watches the view model for `key` (creating it if needed) until the lease is released. The watch
+   * takes over the claims of renders, so the last release disposes it the next frame.
+   */
   acquire<VM extends Disposable, K>(def: VmDef<VM, K>, key: K): VmLease<VM> {
     const entry = this.entry(def, key);
     entry.watchers += 1;
+    entry.claimedFrames = 0;
     this.unwatched.delete(entry);
     let released = false;
     return {
@@ -114,7 +143,10 @@ export class VmRegistry {
     this.defs.clear();
     this.unwatched.clear();
     this.identityEntries.clear();
-    for (const entry of entries) entry.vm.dispose?.();
+    for (const entry of entries) {
+      entry.gone = true;
+      entry.vm.dispose?.();
+    }
   }
 
   private find<K>(def: VmDef<Disposable, K>, key: K): Entry | undefined {
@@ -138,7 +170,10 @@ export class VmRegistry {
       vm: def.create(this.reader(), key),
       kept: def.kept,
       watchers: 0,
+      claimedFrames: 0,
+      gone: false,
       remove: () => {
+        entry.gone = true;
         if (isObjectKey(mapKey)) store.byIdentity.delete(mapKey);
         else store.byValue.delete(mapKey);
         this.identityEntries.delete(entry);
@@ -155,7 +190,7 @@ export class VmRegistry {
   }
 
   private markUnwatched(entry: Entry): void {
-    if (entry.kept) return;
+    if (entry.kept || entry.gone) return;
     this.unwatched.add(entry);
     if (this.sweepRequested) return;
     this.sweepRequested = true;
@@ -167,7 +202,12 @@ export class VmRegistry {
     const due = [...this.unwatched];
     this.unwatched.clear();
     for (const entry of due) {
-      if (entry.watchers > 0) continue;
+      if (entry.watchers > 0 || entry.gone) continue;
+      if (entry.claimedFrames > 0) {
+        entry.claimedFrames -= 1;
+        this.markUnwatched(entry);
+        continue;
+      }
       entry.remove();
       entry.vm.dispose?.();
     }
