@@ -1,4 +1,5 @@
 import { actionSheetController, type ActionSheetOptions } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { indexFromRole, indexRole } from '@/qel-widgets/overlay-result';
 import type { PlatformChoiceAction } from '@/qel-widgets/platform-choice-action';
 
@@ -18,8 +19,7 @@ export function choiceSheetOptions(actions: readonly PlatformChoiceAction[]): Ac
 
 /** Shows the sheet; settles once, after it has closed, with the chosen position or `undefined`. */
 export async function showChoiceSheet(actions: readonly PlatformChoiceAction[]): Promise<number | undefined> {
-  // Loaded on first use, so that the element stays out of the first screen's script.
-  (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
+  defineActionSheet();
   const sheet = await actionSheetController.create(choiceSheetOptions(actions));
   const dismissed = sheet.onDidDismiss();
   await sheet.present();

@@ -1,4 +1,5 @@
 import { alertController, type AlertOptions } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { indexFromRole, indexRole } from '@/qel-widgets/overlay-result';
 import type { WidgetMode } from '@/qel-widgets/widget-mode';
 
@@ -42,8 +43,7 @@ export async function showPlatformAlertDialog<T>(
   dialog: PlatformAlertDialog<T>,
   mode: WidgetMode,
 ): Promise<T | undefined> {
-  // Loaded on first use, so that the element stays out of the first screen's script.
-  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+  defineAlert();
   const alert = await alertController.create(alertOptions(dialog, mode));
   const dismissed = alert.onDidDismiss();
   await alert.present();

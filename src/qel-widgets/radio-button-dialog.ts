@@ -1,4 +1,5 @@
 import { alertController, type AlertOptions, type OverlayEventDetail } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 
 /** A Material dialog with one radio row per option (the first one selected) and two buttons. */
 export interface RadioButtonDialog {
@@ -38,8 +39,7 @@ export function radioButtonDialogResult(detail: OverlayEventDetail, optionCount:
 
 /** Shows the dialog; settles once, after it has closed, with the confirmed position or `undefined`. */
 export async function showRadioButtonDialog(dialog: RadioButtonDialog): Promise<number | undefined> {
-  // Loaded on first use, so that the element stays out of the first screen's script.
-  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+  defineAlert();
   const alert = await alertController.create(radioButtonDialogOptions(dialog));
   const dismissed = alert.onDidDismiss();
   await alert.present();

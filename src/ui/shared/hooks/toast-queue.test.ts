@@ -69,9 +69,8 @@ describe('ToastEx', () => {
     inject.registerSingleton(Environment, env);
     const { ToastEx } = await import('@/ui/shared/hooks/use-toast');
     ToastEx.show(`message for ${env.toValueString}`);
-    // The toast element loads on first use before the toast is created.
-    await import('@ionic/core/components/ion-toast.js');
-    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(presented));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(create).toHaveBeenCalledTimes(presented);
     create.mockRestore();
   });
 });

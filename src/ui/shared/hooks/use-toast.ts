@@ -1,4 +1,5 @@
 import { createAnimation, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { Environment } from '@/core/environment';
 import { inject } from '@/core/inject';
 import { keyboardOpen } from '@/ui/shared/hooks/keyboard-state';
@@ -26,8 +27,7 @@ const fadeOut = (base: HTMLElement) =>
   createAnimation().addElement(wrapperOf(base)).duration(FADE_MS).fromTo('opacity', 1, 0);
 
 async function presentRed(toast: QueuedToast): Promise<void> {
-  // Loaded on first use, so that the element stays out of the first screen's script.
-  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+  defineToast();
   const element = await toastController.create({
     message: toast.message,
     mode: 'md',
@@ -59,8 +59,7 @@ export const useToast = (): typeof ToastEx => ToastEx;
 
 /** The platform's short system toast (white on dark, bottom, 2 s), shown in every environment. */
 export async function showSystemToast(message: string): Promise<void> {
-  // Loaded on first use, so that the element stays out of the first screen's script.
-  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+  defineToast();
   const element = await toastController.create({
     message,
     color: 'dark',
