@@ -15,7 +15,10 @@ import { AppShell } from '@/ui/app/app-shell';
  * A shown page (or a fixture of the kit gallery), or the message of a failed start: either replaces the
  * launch screen. The app's root element carries the page class too, but shows nothing of its own.
  */
-const FIRST_SCREEN = '.ion-page:not(ion-app, .ion-page-invisible), [data-fixture], [role="alert"]';
+const FIRST_SCREEN =
+  '.ion-page:not(ion-app, .ion-page-invisible), [role="alert"]' +
+  // Written out here, the build-time constant drops the gallery's marker from production builds.
+  (__APP_ENV__ !== 'production' ? ', [data-fixture]' : '');
 
 /** Settles once the first screen is in the page. */
 function firstScreenShown(container: HTMLElement): Promise<void> {
