@@ -29,3 +29,22 @@ export const ionicComponentsWithoutSideEffects = {
 
 /** The production build's output settings, shared by the app and the bench's blank apps. */
 export const BUILD_OPTIONS = { target: 'es2022', sourcemap: false } as const;
+
+const IONIC_REACT_MODULE = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const IONIC_REACT_MODAL = /createInlineOverlayComponent\('ion-modal', defineCustomElement\$\w+, true\)/;
+
+/**
+ * `@ionic/react` is one module, loaded with the first screen, and its `IonModal` defines the modal
+ * element (with its gestures and animations) when the module loads. Without that call the element stays
+ * out of the first screen's script: the sheet host defines it before it shows the first sheet.
+ */
+export const ionicModalDefinedOnFirstUse = {
+  name: 'ionic-modal-defined-on-first-use',
+  transform(code: string, id: string) {
+    if (!IONIC_REACT_MODULE.test(id)) return undefined;
+    if (!IONIC_REACT_MODAL.test(code)) throw new Error('@ionic/react no longer creates IonModal as expected');
+    return {
+      code: code.replace(IONIC_REACT_MODAL, "createInlineOverlayComponent('ion-modal', undefined, true)"),
+    };
+  },
+};

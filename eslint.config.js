@@ -5,9 +5,17 @@ import globals from 'globals';
 
 // Layering: core imports none of ui, domain, data; ui -> domain, core, qel-widgets; domain -> data, core; data -> core, qel-http and the
 // domain records and converters it converts answers into; qel-http and qel-widgets import nothing of the app.
-// The composition root (src/ui/app/service-locator.ts) is the one file that wires every layer together.
-const compositionRoot = ['src/ui/app/service-locator.ts'];
+// The composition root wires every layer together: the locator's set-up, and the data layer it loads on
+// first use.
+const compositionRoot = ['src/ui/app/service-locator.ts', 'src/ui/app/data-layer.ts'];
 const relative = { group: ['../../*'], message: 'Import through "@/".' };
+// Wrappers taken from `@ionic/react` bring their element into the first screen's script.
+const ionicWrappers = {
+  name: '@ionic/react',
+  importNames: ['IonInput', 'IonTextarea', 'IonRefresher', 'IonRefresherContent', 'IonInfiniteScroll'],
+  message:
+    'Import it from "@/ui/shared/ionic-elements", so that its element loads with the screens that use it.',
+};
 const layer = (files, forbidden, ignores = []) => ({
   files,
   ignores: ['**/*.test.ts', '**/*.test.tsx', ...ignores],
@@ -15,6 +23,7 @@ const layer = (files, forbidden, ignores = []) => ({
     'no-restricted-imports': [
       'error',
       {
+        paths: [ionicWrappers],
         patterns: [
           relative,
           ...forbidden.map((name) => ({

@@ -6,6 +6,7 @@ import {
   defaultLocalBaseUrl,
   environmentName,
   ionicComponentsWithoutSideEffects,
+  ionicModalDefinedOnFirstUse,
 } from './build-settings.ts';
 import { contentSecurityPolicy } from './electron/content-security-policy.ts';
 import { DevelopEnv, ProductionEnv, TestEnv } from './src/core/environment.ts';
@@ -41,6 +42,7 @@ export default defineConfig(({ command }) => {
     plugins: [
       react(),
       ionicComponentsWithoutSideEffects,
+      ionicModalDefinedOnFirstUse,
       {
         // The sign-in callback pages are static pages of their own, not routes of the app.
         name: 'sign-in-callback-pages',

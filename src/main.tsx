@@ -3,16 +3,22 @@ import { createRoot } from 'react-dom/client';
 import { Environment } from '@/core/environment';
 import { inject } from '@/core/inject';
 import { Log } from '@/core/log';
-import { initServiceLocator } from '@/ui/app/service-locator';
+import { initServiceLocator, loadDataLayer } from '@/ui/app/service-locator';
 import { startCrashReporter } from '@/core/crash-reporter';
 import { handleUncaughtError, runGuarded } from '@/core/guarded-zone';
 import { navigatorKey } from '@/core/routing/navigator-key';
-import { UserRepo } from '@/data/repositories/user-repo';
+import { IPrefsToken } from '@/data/datasources/local/prefs';
 import { SessionProvider } from '@/domain/viewmodels/vm/hooks';
 import { AppShell } from '@/ui/app/app-shell';
 
-/** A shown page, or the message of a failed start: either replaces the launch screen. */
-const FIRST_SCREEN = '.ion-page:not(.ion-page-invisible), [role="alert"]';
+/**
+ * A shown page (or a fixture of the kit gallery), or the message of a failed start: either replaces the
+ * launch screen. The app's root element carries the page class too, but shows nothing of its own.
+ */
+const FIRST_SCREEN =
+  '.ion-page:not(ion-app, .ion-page-invisible), [role="alert"]' +
+  // Written out here, the build-time constant drops the gallery's marker from production builds.
+  (__APP_ENV__ !== 'production' ? ', [data-fixture]' : '');
 
 /** Settles once the first screen is in the page. */
 function firstScreenShown(container: HTMLElement): Promise<void> {
@@ -65,6 +71,8 @@ function runSentryApp(env: Environment, container: HTMLElement): void {
     startApp(container);
     await firstScreenShown(container);
     hideLaunchScreen();
+    // Loaded now, so that the next screen does not wait for it.
+    loadDataLayer().catch(() => undefined);
     await startCrashReporter(__SENTRY_DSN__, env.toValueString);
   });
 }
@@ -75,10 +83,12 @@ async function main(): Promise<void> {
   const env = Environment.fromString();
   await initServiceLocator(env);
   try {
-    const userRepo = inject(UserRepo);
-    const loggedIn = await userRepo.isLoggedIn();
-    preloadFirstScreen(loggedIn, userRepo.finishedProfile);
-    if (loggedIn) await userRepo.freshUserFromApi();
+    const prefs = inject(IPrefsToken);
+    const loggedIn = prefs.loggedIn();
+    preloadFirstScreen(loggedIn, prefs.finishedProfile);
+    // A signed-in start asks the server for the user before its first screen; the welcome screen needs
+    // nothing of the network.
+    if (loggedIn) await inject((await loadDataLayer()).UserRepo).freshUserFromApi();
   } catch (error) {
     // An answer that does not fit, or a store that cannot be read, must not keep the app from starting.
     Log.w(error);

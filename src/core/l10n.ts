@@ -1,8 +1,7 @@
 import { setDefaultOptions, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { inject } from '@/core/inject';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
-import { QelHttpClient } from '@/qel-http/qel-http-client';
+import { setErrorMessages } from '@/qel-http/transport-error-messages';
 
 const SERVER_NOT_AVAILABLE =
   'The server is not available at the moment. Please try again in a couple of minutes.';
@@ -22,11 +21,11 @@ export class L10n {
 
   /** Takes the texts, sets the default date locale and installs the English HTTP error texts. */
   static init(localizations: AppLocalizations | undefined): void {
-    const http = inject(QelHttpClient);
     if (!localizations) throw new Error('L10n.init: no AppLocalizations above this part of the tree');
     L10n._instance = localizations;
     setDefaultOptions({ locale: dateLocales[L10n.currentLocale] ?? enUS });
-    http.setErrorMessages(new Map(englishHttpErrorMessages));
+    // Process-wide, as the HTTP client reads them: set before the client is created, they hold for it.
+    setErrorMessages(new Map(englishHttpErrorMessages));
   }
 
   /** The current texts; reading them before the first `init` is an error. */

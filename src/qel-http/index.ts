@@ -7,12 +7,8 @@ export {
   toErrorResponse,
   transportErrorMessages,
 } from '@/qel-http/transport-error-messages';
-export {
-  classifyTransportFailure,
-  isCancelError,
-  isTransportError,
-  TransportError,
-} from '@/qel-http/transport-error';
+export { classifyTransportFailure } from '@/qel-http/classify-transport-failure';
+export { isCancelError, isTransportError, TransportError } from '@/qel-http/transport-error';
 export type { RequestTarget, TransportErrorKind } from '@/qel-http/transport-error';
 export { BrokenJsonError, decodeAnswerBody, isJsonMediaType } from '@/qel-http/answer-body';
 export type { AnswerBody } from '@/qel-http/answer-body';

@@ -8,7 +8,7 @@ import {
 import { describe, expect, it } from 'vitest';
 
 import { acceptLanguageOf, QelHttpClient } from '@/qel-http/qel-http-client';
-import { classifyTransportFailure } from '@/qel-http/transport-error';
+import { classifyTransportFailure } from '@/qel-http/classify-transport-failure';
 
 describe('acceptLanguageOf', () => {
   it.each([

@@ -28,6 +28,7 @@ import { IShareServiceToken, type IShareService } from '@/data/services/share-se
 import { DialogPresenter } from '@/qel-widgets/dialog-presenter';
 import { IPushServiceToken, type IPushService } from '@/data/services/push-service';
 import { UserRepo } from '@/data/repositories/user-repo';
+import { IPrefsToken, type Prefs } from '@/data/datasources/local/prefs';
 import { aCountry } from '@/core/routing/test-support';
 import { aJob as aFullJob } from '@/domain/viewmodels/vm/test-fixtures';
 
@@ -50,6 +51,7 @@ beforeAll(async () => {
     import('@/ui/pages/tabs/tab-search-page'),
     import('@/ui/pages/velmo/tab-velmo-page'),
     import('@/ui/pages/job/job-page'),
+    import('@/ui/app/data-layer'),
   ]);
 });
 
@@ -66,6 +68,22 @@ beforeEach(async () => {
     getUserFromLocalStorage: () => null,
     updateUserFromApi: () => new Promise(() => {}),
   } as unknown as UserRepo);
+  // The router's guards and tab memory read the store.
+  inject.registerSingleton(IPrefsToken, {
+    loggedIn: () => {
+      if (device.loggedIn instanceof Error) throw device.loggedIn;
+      return device.loggedIn;
+    },
+    get finishedProfile() {
+      return device.finishedProfile;
+    },
+    get lastSelectedTab() {
+      return device.activeTab;
+    },
+    set lastSelectedTab(i: number) {
+      device.activeTab = i;
+    },
+  } as unknown as Prefs);
   inject.registerSingleton(TabsRepo, {
     get activeTab() {
       return device.activeTab;
@@ -155,11 +173,11 @@ describe('AppRouterView first page', () => {
 
   it('does not mount the tab shell while the login check is pending', async () => {
     let answer: (v: boolean) => void = () => {};
-    inject.registerSingleton(UserRepo, {
-      isLoggedIn: () => new Promise<boolean>((r) => (answer = r)),
+    inject.registerSingleton(IPrefsToken, {
+      loggedIn: () => new Promise<boolean>((r) => (answer = r)),
       finishedProfile: true,
-      getUserFromLocalStorage: () => undefined,
-    } as unknown as UserRepo);
+      lastSelectedTab: 4,
+    } as unknown as Prefs);
     start();
     await new Promise((r) => setTimeout(r, 50));
     expect(document.querySelector('ion-tabs')).toBeNull();
@@ -206,7 +224,7 @@ describe('AppRouterView guards after start', () => {
   });
 
   it('asks the guards once for a tab shell pushed on top of other pages', async () => {
-    const isLoggedIn = vi.spyOn(inject(UserRepo), 'isLoggedIn');
+    const isLoggedIn = vi.spyOn(inject(IPrefsToken), 'loggedIn');
     const { nav } = start('/auth/login');
     await shown('LoginRoute');
     act(() => void nav.push(tabsRoute));

@@ -1,5 +1,6 @@
 import { Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
+import { Log } from '@/core/log';
 import type { AppNavigator, PresentedSheet, SheetPresenter, StackEntry } from '@/core/routing/app-navigator';
 import { PageFactoriesContext } from '@/core/routing/page-factory';
 import { RouteEntryContext, RouteNameContext } from '@/core/routing/route-navigator';
@@ -22,6 +23,21 @@ interface ShownSheet {
 }
 
 let sheetSeq = 0;
+
+const modalDefined = () => typeof customElements === 'undefined' || !!customElements.get('ion-modal');
+let modalElement: Promise<void> | undefined;
+
+/** Ionic's modal element, loaded with the first sheet rather than with the app; a failed load is tried again. */
+function defineModalElement(): Promise<void> {
+  modalElement ??= import('@ionic/core/components/ion-modal.js').then(
+    (module) => module.defineCustomElement(),
+    (error: unknown) => {
+      modalElement = undefined;
+      throw error;
+    },
+  );
+  return modalElement;
+}
 
 /** A sheet that was closed: it leaves after its animation, or at once if it has not appeared. */
 const closed = (s: ShownSheet): ShownSheet[] => (s.ready ? [{ ...s, open: false }] : []);
@@ -68,6 +84,7 @@ export function SheetHost(props: {
 }) {
   const { navigator, followHistory } = props;
   const [sheets, setSheets] = useState<readonly ShownSheet[]>([]);
+  const [modalReady, setModalReady] = useState(modalDefined);
   const modals = useRef(new Map<number, HTMLIonModalElement>());
   const latest = useRef(sheets);
   useLayoutEffect(() => {
@@ -94,6 +111,16 @@ export function SheetHost(props: {
       };
       latest.current = [...latest.current, shown];
       setSheets((list) => [...list, shown]);
+      if (!modalDefined())
+        defineModalElement().then(
+          () => setModalReady(true),
+          (error: unknown) => {
+            // Without the element the sheet cannot show: it settles with no result.
+            Log.w(error);
+            sheet.cancel();
+            setSheets((list) => list.filter((s) => s.id !== id));
+          },
+        );
       const refresh = () => change(id, (s) => ({ ...s, entries: [...sheet.entries()] }));
       return {
         push: refresh,
@@ -127,6 +154,7 @@ export function SheetHost(props: {
     return () => window.removeEventListener('popstate', onPopState);
   }, [followHistory, anyOpen]);
 
+  if (!modalReady) return null;
   return sheets.map((s) => (
     <IonModal
       key={s.id}

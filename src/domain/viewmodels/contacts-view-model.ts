@@ -17,7 +17,7 @@ import {
 } from '@/domain/models/contact-api-state';
 import type { PhoneContact } from '@/domain/models/phone-contact';
 import type { User } from '@/domain/models/user';
-import { isCancelError } from '@/qel-http';
+import { isCancelError } from '@/qel-http/transport-error';
 import {
   detach,
   messageOf,

@@ -9,7 +9,7 @@ import {
   type GeocodingApiState,
 } from '@/domain/models/geocoding-api-state';
 import type { Location } from '@/domain/models/location';
-import { isCancelError } from '@/qel-http';
+import { isCancelError } from '@/qel-http/transport-error';
 import { StateViewModel, vmProvider, type Reader } from '@/domain/viewmodels/vm';
 
 export const LOCATION_ERROR = 'Location error';

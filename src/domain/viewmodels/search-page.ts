@@ -1,4 +1,4 @@
-import { isCancelError } from '@/qel-http';
+import { isCancelError } from '@/qel-http/transport-error';
 import type { PageResult } from '@/domain/viewmodels/vm/pagination-view-model';
 
 /** A search page load: a cancelled request (a newer load took over) is no error and touches nothing. */

@@ -6,7 +6,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@/ui/app/theme.css';
 
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useInRouterContext, useLocation } from 'react-router-dom';
 import { IonApp } from '@ionic/react';
 import { L10n } from '@/core/l10n';
@@ -23,6 +23,7 @@ import {
 } from '@/qel-widgets/dialog-presenter';
 import { installMemberTestHook } from '@/domain/converters/member-test-hook';
 import { AppErrorBoundary } from '@/ui/app/app-error-boundary';
+import { lazyScreen } from '@/ui/app/data-layer-loader';
 import { dialogMode, setupIonic } from '@/ui/app/ionic-setup';
 import { KIT_GALLERY_PATH } from '@/ui/dev/kit-gallery-route';
 
@@ -60,7 +61,8 @@ function DialogPresenterTestHook() {
 
 // Outside production only: written out here, the build-time constant drops the gallery's chunk from
 // production builds.
-const KitGalleryPage = __APP_ENV__ !== 'production' ? lazy(() => import('@/ui/dev/kit-gallery-page')) : null;
+const KitGalleryPage =
+  __APP_ENV__ !== 'production' ? lazyScreen(() => import('@/ui/dev/kit-gallery-page')) : null;
 
 /** The kit gallery at its address, else the routed pages. */
 function GalleryOrPages({ children }: { children: ReactNode }) {

@@ -1,9 +1,11 @@
-import { lazy } from 'react';
+import { lazy as lazyWithoutData } from 'react';
+import { lazyScreen as lazy } from '@/ui/app/data-layer-loader';
 import { bindPages } from '@/core/routing/page-factory';
 
-// One chunk per screen, so that the first screen does not load the whole app.
+// One chunk per screen, so that the first screen does not load the whole app. Every screen but the
+// welcome screen renders once the data layer is loaded too.
 const TabsPage = lazy(() => import('@/ui/pages/tabs/tabs-page'));
-const WelcomePage = lazy(() => import('@/ui/pages/auth/welcome-page'));
+const WelcomePage = lazyWithoutData(() => import('@/ui/pages/auth/welcome-page'));
 const LoginPage = lazy(() => import('@/ui/pages/auth/login-page'));
 const LoginSuccessPage = lazy(() => import('@/ui/pages/auth/login-success-page'));
 const SignUpPage = lazy(() => import('@/ui/pages/auth/sign-up-page'));

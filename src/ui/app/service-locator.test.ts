@@ -3,7 +3,7 @@ import { Environment, LocalEnv, ProductionEnv, TestEnv } from '@/core/environmen
 import { inject, TypeToken, type Token } from '@/core/inject';
 import { Log } from '@/core/log';
 import { setPlatformForTesting, type Platform } from '@/core/platform';
-import { initServiceLocator, screenViewObserver } from '@/ui/app/service-locator';
+import { initServiceLocator, loadDataLayer, screenViewObserver } from '@/ui/app/service-locator';
 import { _RestClient } from '@/data/datasources/api/rest-client';
 import { IPrefsToken, Prefs } from '@/data/datasources/local/prefs';
 import { ApiService } from '@/data/repositories/api-service';
@@ -36,7 +36,10 @@ import { IShareServiceToken, ShareService } from '@/data/services/share-service'
 import { IUrlLauncherServiceToken, UrlLauncherService } from '@/data/services/url-launcher-service';
 import { QelHttpClient } from '@/qel-http/qel-http-client';
 
-/** Wires on `platform` with spies in place of Firebase core and the push service's initialisation. */
+/**
+ * Wires on `platform` with spies in place of Firebase core and the push service's initialisation, then
+ * loads the data layer.
+ */
 async function wire(
   platform: Platform,
   env: Environment,
@@ -59,6 +62,7 @@ async function wire(
       return push;
     },
   });
+  await loadDataLayer();
   return { firebaseCore, pushInit, pushes };
 }
 
@@ -136,6 +140,35 @@ describe('initServiceLocator: a failing platform initialisation', () => {
       expect(inject.isRegistered(IDeepLinkServiceToken)).toBe(true);
     },
   );
+});
+
+describe('initServiceLocator: what the start needs, and the data layer on first use', () => {
+  it('registers the environment, the store and the analytics; the network follows with the data layer', async () => {
+    setPlatformForTesting('web');
+    const env = new TestEnv();
+    await initServiceLocator(env);
+    expect(inject(Environment)).toBe(env);
+    expect(inject(IPrefsToken)).toBeInstanceOf(Prefs);
+    expect(inject(IAnalyticsServiceToken)).toBeInstanceOf(NoOpAnalyticsService);
+    for (const token of [QelHttpClient, UserRepo, IPushServiceToken] as Token<unknown>[])
+      expect(inject.isRegistered(token)).toBe(false);
+    const [first, again] = await Promise.all([loadDataLayer(), loadDataLayer()]);
+    expect(again).toBe(first);
+    expect(inject(UserRepo)).toBeInstanceOf(UserRepo);
+    expect(inject(QelHttpClient).baseUrl).toBe(env.baseUrl);
+  });
+
+  it('registers the data layer of the latest set-up only', async () => {
+    setPlatformForTesting('web');
+    await initServiceLocator(new TestEnv());
+    const stale = loadDataLayer();
+    const env = new LocalEnv();
+    await initServiceLocator(env);
+    await stale;
+    expect(inject.isRegistered(QelHttpClient)).toBe(false);
+    await loadDataLayer();
+    expect(inject(QelHttpClient).baseUrl).toBe(env.baseUrl);
+  });
 });
 
 describe('initServiceLocator: registrations', () => {

@@ -1,5 +1,5 @@
 import { englishHttpErrorMessages } from '@/core/l10n';
-import type { ErrorResponse } from '@/qel-http';
+import type { ErrorResponse } from '@/qel-http/error-response';
 import type { ApiResult } from '@/data/repositories/api-result';
 
 /** The text shown for a failure that has no message of its own (an exception, an answer that does not fit). */

@@ -1,5 +1,6 @@
 import { atom, type PrimitiveAtom } from 'jotai';
-import { isCancelError, type ErrorResponse } from '@/qel-http';
+import type { ErrorResponse } from '@/qel-http/error-response';
+import { isCancelError } from '@/qel-http/transport-error';
 import type { ApiResult } from '@/data/repositories/api-result';
 import { messageOf, SOMETHING_WENT_WRONG } from '@/domain/viewmodels/vm/error-text';
 import { reportUncaught } from '@/domain/viewmodels/vm/uncaught';

@@ -1,16 +1,19 @@
+import { lazy, Suspense, useState } from 'react';
 import { Assets } from '@/core/assets/assets';
 import { kGreyDTextStyle } from '@/core/constants/text-styles';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
-import { EditProfileBasicRoute, linkedinLoginRoute, loginRoute, signUpRoute } from '@/core/routing/routes';
-import { authVMProvider } from '@/domain/viewmodels/auth-view-model';
+import { linkedinLoginRoute, loginRoute, signUpRoute } from '@/core/routing/routes';
 import { detach } from '@/domain/viewmodels/vm';
-import { useIsLoading, useListener, useVm } from '@/domain/viewmodels/vm/hooks';
 import { PlatformLoader } from '@/qel-widgets/platform-loader';
-import { useToast } from '@/ui/shared/hooks/use-toast';
 import { Button } from '@/ui/shared/widgets/button';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
-import { useLoginScreenOpen } from '@/ui/pages/auth/use-auth-outcome';
+import { useDataLayerLoaded } from '@/ui/app/data-layer-loader';
+import type { WelcomeSignInActions } from '@/ui/pages/auth/welcome-sign-in';
 import '@/ui/pages/auth/auth.css';
+
+// The sign-in needs the network: it loads once the start has loaded the data layer, after this screen
+// shows.
+const WelcomeSignIn = lazy(() => import('@/ui/pages/auth/welcome-sign-in'));
 
 const LINKEDIN_BLUE = '#0077B5';
 const BRAND = '#4C5CC6';
@@ -18,26 +21,26 @@ const BRAND = '#4C5CC6';
 /** The first screen of a signed-out user; it stays beneath the other sign-in screens and reports their errors. */
 export function WelcomePage() {
   const navigator = useRouteNavigator();
-  const vm = useVm(authVMProvider);
-  const loading = useIsLoading(vm.provider);
-  const toast = useToast();
-  const loginScreenOpen = useLoginScreenOpen();
+  const dataLayer = useDataLayerLoaded();
+  // Until the sign-in has loaded (moments after the screen shows), its buttons ignore taps.
+  const [signIn, setSignIn] = useState<WelcomeSignInActions>();
+  const loading = signIn?.loading ?? false;
 
-  useListener(vm.provider, (state) => {
-    if (state?.kind === 'error') toast.show(state.error);
-    else if (state?.kind === 'success' && !loginScreenOpen()) {
-      detach(navigator.replaceAll(new EditProfileBasicRoute()));
-    }
-  });
-
-  const onLinkedin = () => {
-    // The web popup opens from this tap; the LinkedIn screen follows the attempt.
-    void vm.beginLinkedinSignIn();
-    detach(navigator.push(linkedinLoginRoute));
-  };
+  const onLinkedin = signIn
+    ? () => {
+        // The web popup opens from this tap; the LinkedIn screen follows the attempt.
+        signIn.linkedin();
+        detach(navigator.push(linkedinLoginRoute));
+      }
+    : undefined;
 
   return (
     <VanuScaffold backgroundColor="#FFFFFF">
+      {dataLayer && (
+        <Suspense fallback={null}>
+          <WelcomeSignIn bind={setSignIn} />
+        </Suspense>
+      )}
       <div className="welcome" data-testid="welcome_page">
         <img className="welcome-corner welcome-corner-top-left" src={Assets.img.topLeft.src} alt="" />
         <img className="welcome-corner welcome-corner-bottom-right" src={Assets.img.bottomRight.src} alt="" />
@@ -56,7 +59,7 @@ export function WelcomePage() {
               height={50}
               padding="0"
               label={loading ? 'Continue with Apple' : undefined}
-              onPressed={() => detach(vm.appleSignIn())}
+              onPressed={signIn?.apple}
             >
               {loading ? (
                 <span className="welcome-button">
@@ -94,13 +97,7 @@ export function WelcomePage() {
           <p className="welcome-company-text" style={{ ...kGreyDTextStyle, fontSize: 15 }}>
             Want to find, manage and plan freelancers?
           </p>
-          <Button
-            color="#FFFFFF"
-            bordered
-            borderColor="#DDDFE9"
-            height={44}
-            onPressed={() => detach(vm.showWebsite())}
-          >
+          <Button color="#FFFFFF" bordered borderColor="#DDDFE9" height={44} onPressed={signIn?.website}>
             <span style={{ color: '#6F7585' }}>Visit our website</span>
           </Button>
         </div>

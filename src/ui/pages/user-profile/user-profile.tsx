@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import type { AssetGenImage } from '@/core/assets/asset-gen-image';
 import { Assets } from '@/core/assets/assets';
@@ -31,11 +31,17 @@ import { hoursText, rateText, willingnessText } from '@/ui/pages/user-profile/pr
 import { PrivateAccountPanel } from '@/ui/pages/user-profile/private-account-panel';
 import { UserActions, openWorkDetails } from '@/ui/pages/user-profile/user-actions';
 import { UserProfileHeader } from '@/ui/pages/user-profile/user-profile-header';
-import { UserRelationPage } from '@/ui/pages/user-profile/user-relation-page';
 import { VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
 import '@/ui/pages/user-profile/user-profile.css';
+
+// Loads with the first follower list opened, not with the profile.
+const UserRelationPage = lazy(() =>
+  import('@/ui/pages/user-profile/user-relation-page').then((module) => ({
+    default: module.UserRelationPage,
+  })),
+);
 
 /** The body of every profile screen: header, identity, actions, availability, details and tags. */
 export function UserProfile() {
@@ -251,7 +257,9 @@ function RelationListPage(props: { title: string; uuid: string; relation: Relati
           </TappableOverlay>
         }
       />
-      <UserRelationPage uuid={props.uuid} relationType={props.relation} />
+      <Suspense fallback={null}>
+        <UserRelationPage uuid={props.uuid} relationType={props.relation} />
+      </Suspense>
     </VanuScaffold>
   );
 }

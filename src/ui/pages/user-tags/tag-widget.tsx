@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
@@ -5,8 +6,13 @@ import type { Tag } from '@/domain/models/tag';
 import { detach } from '@/domain/viewmodels/vm';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
 import { VanuSwitch } from '@/ui/shared/widgets/vanu-switch';
-import { EditTagPage, type TagEditResult } from '@/ui/pages/user-tags/edit-tag-page';
+import type { TagEditResult } from '@/ui/pages/user-tags/edit-tag-page';
 import '@/ui/pages/user-tags/user-tags.css';
+
+// Loads with the first edit, not with the profile that shows the tags.
+const EditTagPage = lazy(() =>
+  import('@/ui/pages/user-tags/edit-tag-page').then((module) => ({ default: module.EditTagPage })),
+);
 
 /**
  * A tag row: in edit mode an edit button that opens the tag editor and hands on its result (a sheet left

@@ -1,12 +1,7 @@
 import { Fragment, useRef, type MouseEvent, type ReactNode } from 'react';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
+import { IonInfiniteScroll } from '@/ui/shared/ionic/ion-infinite-scroll';
+import { IonRefresher, IonRefresherContent } from '@/ui/shared/ionic/ion-refresher';
 import { reportUncaught, useSession, useWatch, type PaginationViewModel } from '@/domain/viewmodels/vm';
 import { fromInnerControl } from '@/qel-widgets/inner-control';
 import { PlatformLoader } from '@/qel-widgets/platform-loader';

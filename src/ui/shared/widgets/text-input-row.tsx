@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@/ui/shared/ionic/ion-input';
+import { IonTextarea } from '@/ui/shared/ionic/ion-textarea';
 import { useFieldValidation } from '@/ui/shared/widgets/form-validation';
 import '@/ui/shared/kit.css';
 
