@@ -56,6 +56,20 @@ export default tseslint.config(
   layer(['src/qel-http/**'], ['ui', 'domain', 'data', 'core', 'qel-widgets']),
   layer(['src/qel-widgets/**'], ['ui', 'domain', 'data', 'core', 'qel-http']),
   {
+    // package.json declares the project's modules free of side effects, so the bundler drops a module
+    // that nothing imports a name from.
+    files: ['src/**', 'bench/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[specifiers.length=0][importKind!="type"][source.value!=/\\.css$/]',
+          message: 'A module imported for its effects alone must be listed in "sideEffects" of package.json.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'fake-backend/**', 'bench/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },

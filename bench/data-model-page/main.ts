@@ -2,6 +2,7 @@
 import { memberPageText } from '../fixtures/member-page';
 import { notificationsPageText } from '../fixtures/notifications-page';
 import { warmEveryReader } from './warm';
+// eslint-disable-next-line no-restricted-syntax -- listed in "sideEffects"
 import './zod-jitless';
 
 import { zodReaders } from '@/data/models/__fixtures__/zod-readers';

@@ -1,4 +1,5 @@
 // A blank Ionic React app with five tabs.
+// eslint-disable-next-line no-restricted-syntax -- listed in "sideEffects"
 import '../ionic-css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
