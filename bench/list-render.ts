@@ -60,7 +60,8 @@ async function appendMs(page: Page, base: string): Promise<number> {
   const runs: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     await page.goto(`${base}/__kit?fixture=list&total=1000&perPage=980&delay=0&platform=android`);
-    await page.waitForFunction('document.querySelectorAll(\'[data-testid="user-row"]\').length === 980');
+    // A function, not text: text would be compiled in the page, which its policy refuses.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="user-row"]').length === 980);
     runs.push(
       (await page.evaluate(`(async () => {
         const content = document.querySelector('[data-testid="paginated-list"]');
