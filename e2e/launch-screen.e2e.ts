@@ -34,6 +34,10 @@ describe('launch screen', () => {
       await title(app, 'UserProfileRoute').waitFor();
       await launch.waitFor({ state: 'detached' });
       await expect(app.page.locator('ion-tab-bar').isVisible()).resolves.toBe(true);
+      const over = await app.page.evaluate(
+        () => (window as unknown as Record<string, unknown>).__vanuLaunchGoneOver,
+      );
+      expect(over).toBe('UserProfileRoute');
     } finally {
       await app.close();
     }
@@ -44,6 +48,11 @@ describe('launch screen', () => {
     try {
       await app.page.locator('[data-testid="welcome_page"]').first().waitFor();
       await app.page.locator('#launch').waitFor({ state: 'detached' });
+      // Not before: the app's root element carries the page class too.
+      const over = await app.page.evaluate(
+        () => (window as unknown as Record<string, unknown>).__vanuLaunchGoneOver,
+      );
+      expect(over).toBe('WelcomeRoute');
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -12,13 +12,14 @@ import { SessionProvider } from '@/domain/viewmodels/vm/hooks';
 import { AppShell } from '@/ui/app/app-shell';
 
 /**
- * A shown page (or a fixture of the kit gallery), or the message of a failed start: either replaces the
- * launch screen. The app's root element carries the page class too, but shows nothing of its own.
+ * A shown routed page (or, outside production, the kit gallery), or the message of a failed start: either
+ * replaces the launch screen. Routed pages carry their route's name; containers such as the app's root
+ * element carry the page class too, but show nothing of their own.
  */
 const FIRST_SCREEN =
-  '.ion-page:not(ion-app, .ion-page-invisible), [role="alert"]' +
-  // Written out here, the build-time constant drops the gallery's marker from production builds.
-  (__APP_ENV__ !== 'production' ? ', [data-fixture]' : '');
+  '.ion-page[data-route]:not(.ion-page-invisible), [role="alert"]' +
+  // Written out here, the build-time constant drops the gallery's markers from production builds.
+  (__APP_ENV__ !== 'production' ? ', [data-fixture], .kit-gallery-index' : '');
 
 /** Settles once the first screen is in the page. */
 function firstScreenShown(container: HTMLElement): Promise<void> {

@@ -142,6 +142,16 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
         violations.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sample}`.trim()),
       );
       if (platform) w.__vanuPlatform = platform;
+      // What showed when the launch screen went: the route of the visible page, or null.
+      let launchSeen = false;
+      const launchWatch = new MutationObserver(() => {
+        if (document.getElementById('launch')) launchSeen = true;
+        if (!launchSeen || document.getElementById('launch')) return;
+        launchWatch.disconnect();
+        const shown = Array.from(document.querySelectorAll('[data-route]')).find((e) => e.checkVisibility());
+        w.__vanuLaunchGoneOver = shown?.getAttribute('data-route') ?? null;
+      });
+      launchWatch.observe(document, { subtree: true, childList: true });
       // Seed storage only on the first load of this context, like a device that has it already. A
       // popup's first blank document has no storage of its own.
       if (location.href === 'about:blank') return;
