@@ -166,22 +166,29 @@ const fromWelcome = (button: string, page: string) => async (app: LaunchedApp) =
 };
 const ownProfile = (app: LaunchedApp) =>
   visible(app, 'user-profile').getByText(SEEDED_MEMBER.name).first().waitFor();
-const profileAction = (label: string, page: string) => async (app: LaunchedApp) => {
+/** Opens an editor of the own profile (a sheet) by its action. */
+const editor = (label: string, page: string) => async (app: LaunchedApp) => {
   await ownProfile(app);
   await visible(app, 'user-profile').getByTestId(`action-${label}`).click();
   await visible(app, page).waitFor();
 };
-/** A row of the Work details editor (in a sheet above the own profile) that opens the picker `title`. */
-const workDetailsPicker = (row: string, title: string) => async (app: LaunchedApp) => {
-  await profileAction('edit', 'edit_extended_profile')(app);
-  await visible(app, row).click();
-  await titled(app, title);
-};
-const accountPicker = (row: string, title: string) => async (app: LaunchedApp) => {
-  await profileAction('account', 'edit_basic_profile')(app);
-  await visible(app, row).click();
-  await titled(app, title);
-};
+/** Each picker: the screen it opens from (an editor or a picker), the row there that opens it, its title. */
+const PICKERS: readonly (readonly [name: string, from: string, row: string, title: string])[] = [
+  ['location picker', 'Account editor', 'location_row', 'Your location'],
+  ['country picker', 'location picker', 'country-selector', 'Select a country'],
+  ['city and region picker', 'location picker', 'region-selector', 'City & Region'],
+  ['LinkedIn picker', 'Account editor', 'linkedin_row', 'Your Linkedin URL'],
+  ['hours picker', 'Work details editor', 'hour_select', 'Max hours per week'],
+  ['skills picker', 'Work details editor', 'skills_row', 'Roles & skills'],
+  ['role category picker', 'skills picker', 'category-dropdown', 'Job role category'],
+  ['experience picker', 'Work details editor', 'experience_row', 'Experience level'],
+  ['rate type picker', 'Work details editor', 'rate_type_row', 'Fee or rate'],
+  ['currency picker', 'Work details editor', 'rate_currency_select', 'Currency'],
+  ['travel picker', 'Work details editor', 'willingness_row', 'Willingness to travel'],
+  ['regions picker', 'Work details editor', 'regions_row', 'Regions'],
+  ['languages picker', 'Work details editor', 'languages_row', 'Languages'],
+  ['shoe colour picker', 'Work details editor', 'shoe_color_select', 'Favourite shoe color'],
+];
 const followers = async (app: LaunchedApp) => {
   await ownProfile(app);
   await visible(app, 'user-profile').getByTestId('followers-counter').click();
@@ -200,10 +207,12 @@ const tagList = async (app: LaunchedApp) => {
 const searchTab = (app: LaunchedApp) =>
   visible(app, 'company-search').getByText('Brightwave Studios').first().waitFor();
 const velmoTab = (app: LaunchedApp) => visible(app, 'velmo-list').getByTestId('user-row').first().waitFor();
-/** Opens `route` (built in the page by the routing test hook) with the navigator's `how`. */
+/**
+ * Once onboarding shows its first step (the Account editor), opens `route` (built in the page by the
+ * routing test hook) with the navigator's `how`.
+ */
 const routed =
   (how: 'push' | 'replaceAll', route: string, args: unknown[], page: string) => async (app: LaunchedApp) => {
-    // Onboarding starts on the Account editor.
     await visible(app, 'edit_basic_profile').getByTestId('name_input').waitFor();
     await app.page.evaluate(
       ({ how, route, args }) => {
@@ -224,6 +233,16 @@ const SCREENS: readonly Screen[] = [
   { name: 'welcome', member: 'none', open: (app) => visible(app, 'welcome_page').waitFor() },
   { name: 'sign-up', member: 'none', open: fromWelcome('sign_up_button', 'sign_up_page') },
   { name: 'log-in', member: 'none', open: fromWelcome('login_button', 'login_page') },
+  {
+    name: 'LinkedIn sign-in',
+    member: 'none',
+    async open(app) {
+      await visible(app, 'welcome_page').waitFor();
+      // The tap also opens LinkedIn's own page in a popup.
+      await app.page.getByRole('button', { name: 'Sign in with Linkedin' }).click();
+      await visible(app, 'linkedin_sign_in').waitFor();
+    },
+  },
   {
     name: 'password reset',
     member: 'none',
@@ -419,111 +438,30 @@ const SCREENS: readonly Screen[] = [
     name: 'Account editor',
     member: 'finished',
     tab: 4,
-    open: profileAction('account', 'edit_basic_profile'),
+    open: editor('account', 'edit_basic_profile'),
   },
   {
     name: 'Work details editor',
     member: 'finished',
     tab: 4,
-    open: profileAction('edit', 'edit_extended_profile'),
+    open: editor('edit', 'edit_extended_profile'),
   },
-  {
-    name: 'location picker',
-    member: 'finished',
-    tab: 4,
-    open: accountPicker('location_row', 'Your location'),
-  },
-  {
-    name: 'country picker',
+  ...PICKERS.map(([name, from, row, title]): Screen => ({
+    name,
     member: 'finished',
     tab: 4,
     async open(app) {
-      await accountPicker('location_row', 'Your location')(app);
-      await visible(app, 'country-selector').click();
-      await titled(app, 'Select a country');
+      await screenNamed(from).open(app);
+      await visible(app, row).click();
+      await titled(app, title);
     },
-  },
-  {
-    name: 'city and region picker',
-    member: 'finished',
-    tab: 4,
-    async open(app) {
-      await accountPicker('location_row', 'Your location')(app);
-      await visible(app, 'region-selector').click();
-      await titled(app, 'City & Region');
-    },
-  },
-  {
-    name: 'LinkedIn picker',
-    member: 'finished',
-    tab: 4,
-    open: accountPicker('linkedin_row', 'Your Linkedin URL'),
-  },
-  {
-    name: 'hours picker',
-    member: 'finished',
-    tab: 4,
-    open: workDetailsPicker('hour_select', 'Max hours per week'),
-  },
-  {
-    name: 'skills picker',
-    member: 'finished',
-    tab: 4,
-    open: workDetailsPicker('skills_row', 'Roles & skills'),
-  },
-  {
-    name: 'role category picker',
-    member: 'finished',
-    tab: 4,
-    async open(app) {
-      await workDetailsPicker('skills_row', 'Roles & skills')(app);
-      await visible(app, 'category-dropdown').click();
-      await titled(app, 'Job role category');
-    },
-  },
-  {
-    name: 'experience picker',
-    member: 'finished',
-    tab: 4,
-    open: workDetailsPicker('experience_row', 'Experience level'),
-  },
-  {
-    name: 'rate type picker',
-    member: 'finished',
-    tab: 4,
-    open: workDetailsPicker('rate_type_row', 'Fee or rate'),
-  },
-  {
-    name: 'currency picker',
-    member: 'finished',
-    tab: 4,
-    open: workDetailsPicker('rate_currency_select', 'Currency'),
-  },
-  {
-    name: 'travel picker',
-    member: 'finished',
-    tab: 4,
-    open: workDetailsPicker('willingness_row', 'Willingness to travel'),
-  },
-  { name: 'regions picker', member: 'finished', tab: 4, open: workDetailsPicker('regions_row', 'Regions') },
-  {
-    name: 'languages picker',
-    member: 'finished',
-    tab: 4,
-    open: workDetailsPicker('languages_row', 'Languages'),
-  },
-  {
-    name: 'shoe colour picker',
-    member: 'finished',
-    tab: 4,
-    open: workDetailsPicker('shoe_color_select', 'Favourite shoe color'),
-  },
+  })),
   {
     name: 'picture choice',
     member: 'finished',
     tab: 4,
     async open(app) {
-      await profileAction('account', 'edit_basic_profile')(app);
+      await editor('account', 'edit_basic_profile')(app);
       await visible(app, 'avatar_button').click();
       await app.page.locator('ion-alert, ion-action-sheet').first().waitFor();
     },
@@ -533,7 +471,7 @@ const SCREENS: readonly Screen[] = [
     member: 'finished',
     tab: 4,
     async open(app) {
-      await profileAction('account', 'edit_basic_profile')(app);
+      await editor('account', 'edit_basic_profile')(app);
       await top(app.page).getByText('Delete account').click();
       await app.page.locator('ion-alert').waitFor();
     },
@@ -543,7 +481,7 @@ const SCREENS: readonly Screen[] = [
     member: 'finished',
     tab: 4,
     async open(app) {
-      await profileAction('edit', 'edit_extended_profile')(app);
+      await editor('edit', 'edit_extended_profile')(app);
       await visible(app, 'available_from_row').click();
       await app.page.getByRole('dialog').filter({ visible: true }).last().waitFor();
     },
@@ -553,7 +491,7 @@ const SCREENS: readonly Screen[] = [
     member: 'finished',
     tab: 4,
     async open(app) {
-      await profileAction('edit', 'edit_extended_profile')(app);
+      await editor('edit', 'edit_extended_profile')(app);
       await visible(app, 'amount_row').click();
       await app.page.getByText('Amount', { exact: true }).filter({ visible: true }).waitFor();
     },
