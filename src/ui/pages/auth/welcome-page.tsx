@@ -101,7 +101,7 @@ export function WelcomePage() {
             height={44}
             onPressed={() => detach(vm.showWebsite())}
           >
-            <span style={{ color: '#646978' }}>Visit our website</span>
+            <span style={{ color: '#6F7585' }}>Visit our website</span>
           </Button>
         </div>
       </div>
