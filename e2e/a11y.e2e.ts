@@ -2,11 +2,12 @@
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
 import { field, fill } from './support/auth';
-import { device } from './support/devices';
+import { device, stored } from './support/devices';
+import { animationsDone } from './support/lists';
 
 afterAll(closeBrowser);
 
@@ -19,61 +20,101 @@ interface Finding {
   targets: string[];
 }
 
-/**
- * Findings known and reported to the pages' and the design's owners, not mended here: by rule, the
- * elements they may name (none: any).
- */
-const KNOWN: Record<string, RegExp | undefined> = {
-  // The design's colours: grey and orange text on white, white on orange.
-  'color-contrast': undefined,
-  // Ionic's tab bar keeps its tabs' roles inside their shadow roots.
-  'aria-required-children': /^ion-tab-bar$/,
-  // Follow and tag buttons inside tappable rows and cells.
-  'nested-interactive': undefined,
-  // The sheets carry no name of their own.
-  'aria-dialog-name': /^#ion-overlay-\d+/,
-};
+/** A finding left standing on purpose: its rule, the element it lies in, and why it cannot be mended here. */
+interface Known {
+  readonly rule: string;
+  /** Matches the element or an element around it (also across shadow roots). */
+  readonly within: string;
+  /** Matches axe's account of the failure, where the rule alone says too little. */
+  readonly summary?: RegExp;
+  readonly why: string;
+}
 
-const unknown = (findings: Finding[]): Finding[] =>
-  findings
-    .map((finding) => {
-      const known = finding.id in KNOWN;
-      const pattern = KNOWN[finding.id];
-      return { ...finding, targets: finding.targets.filter((t) => !known || (pattern && !pattern.test(t))) };
-    })
-    .filter((finding) => finding.targets.length > 0);
+const KNOWN: readonly Known[] = [
+  {
+    rule: 'color-contrast',
+    within:
+      '.vanu-segment-label[data-selected], .vanu-chip[data-selected], .vanu-text-label, .profile-counter',
+    summary: /foreground color: #ffffff, background color: #(04b59d|ffaf15)\b/,
+    why:
+      "White text on the design's green and yellow fills (2.6:1, 1.8:1): only darker fills would pass, and " +
+      'those are the brand and availability colours of every button, switch and badge.',
+  },
+  {
+    rule: 'color-contrast',
+    within: '.profile-counter',
+    summary: /foreground color: #d6d6d6, background color: #f1f2fa\b/,
+    why:
+      'The follower counters of a member one does not follow are greyed out, like the locked actions ' +
+      'beside them (inactive controls); readable grey would make them look open.',
+  },
+  {
+    rule: 'aria-allowed-attr',
+    within: 'ion-datetime',
+    why: "Ionic's calendar marks the chosen day's button with aria-selected, inside its shadow root.",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    within: 'ion-datetime',
+    why: 'Ionic\'s calendar names its month button "Show year picker" over the month it shows, in its shadow root.',
+  },
+];
 
 /** axe's serious and critical findings on what is on screen now (hidden pages of the stack left out). */
 async function axeFindings(page: Page): Promise<Finding[]> {
   // Evaluated through the debugging protocol, which the page's content policy does not govern.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  return page.evaluate(async () => {
+  const known = KNOWN.map(({ rule, within, summary }) => ({ rule, within, summary: summary?.source }));
+  return page.evaluate(async (known) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const result = await axe.run(
       { exclude: ['.ion-page-hidden', '[aria-hidden="true"]'] },
-      { resultTypes: ['violations'] },
+      { resultTypes: ['violations'], elementRef: true },
     );
+    const inside = (element: Element | undefined, selector: string) => {
+      for (let at: Node | undefined = element; at; at = (at.getRootNode() as ShadowRoot).host) {
+        if (at instanceof Element && at.closest(selector)) return true;
+      }
+      return false;
+    };
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({
         id: v.id,
         impact: v.impact ?? '',
         help: v.help,
-        targets: v.nodes.map((node) => node.target.join(' ')),
-      }));
-  });
+        targets: v.nodes
+          .filter(
+            (node) =>
+              !known.some(
+                (k) =>
+                  k.rule === v.id &&
+                  inside(node.element, k.within) &&
+                  (k.summary === undefined || new RegExp(k.summary).test(node.failureSummary ?? '')),
+              ),
+          )
+          // Where, and axe's last word on why (for contrast: the colours and the ratio).
+          .map(
+            (node) => `${node.target.join(' ')}: ${node.failureSummary?.trim().split('\n').at(-1)?.trim()}`,
+          ),
+      }))
+      .filter((v) => v.targets.length > 0);
+  }, known);
 }
 
 /**
  * Things that look tappable (a pointer cursor) but that the keyboard cannot reach or a screen reader
- * cannot name: their outermost element is neither focusable nor inside a focusable control.
+ * cannot name: their outermost element is neither focusable, nor inside a focusable control, nor an area
+ * whose keyboard target lies inside it.
  */
 function unreachableTappables(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const focusable = (el: Element) =>
       el.matches(
         'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), ion-tab-button',
-      ) || (el as HTMLElement).tabIndex >= 0;
+      ) ||
+      (el as HTMLElement).tabIndex >= 0 ||
+      (el.matches('[data-tap-area]') && el.querySelector('.qel-tap-target') !== null);
     const hidden = (el: Element) => el.closest('.ion-page-hidden, [aria-hidden="true"], [inert]') !== null;
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll('body *'))) {
@@ -94,9 +135,13 @@ function unreachableTappables(page: Page): Promise<string[]> {
   });
 }
 
+type Look = 'ios' | 'android';
+const LOOKS: readonly Look[] = ['ios', 'android'];
+
 interface Screen {
   readonly name: string;
-  readonly signedIn: boolean;
+  /** Signed in with a finished profile, signed in during onboarding, or signed out. */
+  readonly member: 'finished' | 'onboarding' | 'none';
   /** The stored tab of a returning member's device. */
   readonly tab?: number;
   /** Reaches the screen from the start. */
@@ -105,104 +150,388 @@ interface Screen {
 
 const visible = (app: LaunchedApp, testId: string) =>
   app.page.getByTestId(testId).filter({ visible: true }).first();
+/** The page on top: the last shown page (covered pages stay in the document, hidden). */
+const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
+/** Waits until the page on top is titled `title`. */
+const titled = (app: LaunchedApp, title: string) =>
+  app.page
+    .locator('.ion-page:not(.ion-page-hidden) .vanu-app-bar-title', { hasText: new RegExp(`^${title}$`) })
+    .last()
+    .waitFor();
+
 const fromWelcome = (button: string, page: string) => async (app: LaunchedApp) => {
   await visible(app, 'welcome_page').waitFor();
   await app.page.getByTestId(button).click();
   await visible(app, page).waitFor();
 };
-const profileAction = (label: string, page: string) => async (app: LaunchedApp) => {
+const ownProfile = (app: LaunchedApp) =>
+  visible(app, 'user-profile').getByText(SEEDED_MEMBER.name).first().waitFor();
+/** Opens an editor of the own profile (a sheet) by its action. */
+const editor = (label: string, page: string) => async (app: LaunchedApp) => {
+  await ownProfile(app);
   await visible(app, 'user-profile').getByTestId(`action-${label}`).click();
   await visible(app, page).waitFor();
 };
+/** Each picker: the screen it opens from (an editor or a picker), the row there that opens it, its title. */
+const PICKERS: readonly (readonly [name: string, from: string, row: string, title: string])[] = [
+  ['location picker', 'Account editor', 'location_row', 'Your location'],
+  ['country picker', 'location picker', 'country-selector', 'Select a country'],
+  ['city and region picker', 'location picker', 'region-selector', 'City & Region'],
+  ['LinkedIn picker', 'Account editor', 'linkedin_row', 'Your Linkedin URL'],
+  ['hours picker', 'Work details editor', 'hour_select', 'Max hours per week'],
+  ['skills picker', 'Work details editor', 'skills_row', 'Roles & skills'],
+  ['role category picker', 'skills picker', 'category-dropdown', 'Job role category'],
+  ['experience picker', 'Work details editor', 'experience_row', 'Experience level'],
+  ['rate type picker', 'Work details editor', 'rate_type_row', 'Fee or rate'],
+  ['currency picker', 'Work details editor', 'rate_currency_select', 'Currency'],
+  ['travel picker', 'Work details editor', 'willingness_row', 'Willingness to travel'],
+  ['regions picker', 'Work details editor', 'regions_row', 'Regions'],
+  ['languages picker', 'Work details editor', 'languages_row', 'Languages'],
+  ['shoe colour picker', 'Work details editor', 'shoe_color_select', 'Favourite shoe color'],
+];
+const followers = async (app: LaunchedApp) => {
+  await ownProfile(app);
+  await visible(app, 'user-profile').getByTestId('followers-counter').click();
+  await visible(app, 'relation-list').getByText('Noor de Vries', { exact: true }).waitFor();
+};
+const noor = async (app: LaunchedApp) => {
+  await followers(app);
+  await visible(app, 'relation-list').getByText('Noor de Vries', { exact: true }).click();
+  await top(app.page).getByTestId('profile-name').getByText('Noor de Vries').waitFor();
+};
+const tagList = async (app: LaunchedApp) => {
+  await noor(app);
+  await top(app.page).getByTestId('edit-tags').click();
+  await titled(app, 'Edit tags');
+};
+const searchTab = (app: LaunchedApp) =>
+  visible(app, 'company-search').getByText('Brightwave Studios').first().waitFor();
+const velmoTab = (app: LaunchedApp) => visible(app, 'velmo-list').getByTestId('user-row').first().waitFor();
+/**
+ * Once onboarding shows its first step (the Account editor), opens `route` (built in the page by the
+ * routing test hook) with the navigator's `how`.
+ */
+const routed =
+  (how: 'push' | 'replaceAll', route: string, args: unknown[], page: string) => async (app: LaunchedApp) => {
+    await visible(app, 'edit_basic_profile').getByTestId('name_input').waitFor();
+    await app.page.evaluate(
+      ({ how, route, args }) => {
+        type Hook = {
+          navigatorKey: { current: Record<string, (route: unknown) => Promise<unknown>> };
+          routes: Record<string, new (...args: unknown[]) => unknown>;
+        };
+        const { navigatorKey, routes } = (window as unknown as { __vanuRouting: Hook }).__vanuRouting;
+        void navigatorKey.current[how]!(new routes[route]!(...args));
+      },
+      { how, route, args },
+    );
+    await visible(app, page).waitFor();
+  };
 
 const SCREENS: readonly Screen[] = [
-  { name: 'welcome', signedIn: false, open: (app) => visible(app, 'welcome_page').waitFor() },
-  { name: 'sign-up', signedIn: false, open: fromWelcome('sign_up_button', 'sign_up_page') },
+  // Signed out.
+  { name: 'welcome', member: 'none', open: (app) => visible(app, 'welcome_page').waitFor() },
+  { name: 'sign-up', member: 'none', open: fromWelcome('sign_up_button', 'sign_up_page') },
+  { name: 'log-in', member: 'none', open: fromWelcome('login_button', 'login_page') },
   {
-    name: 'log-in',
-    signedIn: false,
+    name: 'LinkedIn sign-in',
+    member: 'none',
     async open(app) {
       await visible(app, 'welcome_page').waitFor();
-      await app.page.getByTestId('welcome_page').getByRole('button', { name: 'Log in' }).click();
-      await visible(app, 'login_page').waitFor();
+      // The tap also opens LinkedIn's own page in a popup.
+      await app.page.getByRole('button', { name: 'Sign in with Linkedin' }).click();
+      await visible(app, 'linkedin_sign_in').waitFor();
     },
   },
   {
     name: 'password reset',
-    signedIn: false,
+    member: 'none',
     async open(app) {
-      await SCREENS[2]!.open(app);
+      await fromWelcome('login_button', 'login_page')(app);
       await app.page.getByTestId('password_reset_button').click();
-      await app.page.getByTestId('login_page').waitFor({ state: 'hidden' });
+      await titled(app, 'Password reset');
     },
   },
-  { name: 'Velmo tab', signedIn: true, tab: 0, open: (app) => visible(app, 'tab-velmo').waitFor() },
+  // Onboarding.
   {
-    name: 'Search tab',
-    signedIn: true,
-    tab: 1,
-    open: (app) => visible(app, 'company-search').getByText('Brightwave Studios').waitFor(),
+    name: 'onboarding Account editor',
+    member: 'onboarding',
+    open: (app) => visible(app, 'edit_basic_profile').getByTestId('name_input').waitFor(),
   },
-  { name: 'Jobs tab', signedIn: true, tab: 2, open: (app) => visible(app, 'jobs-pager').waitFor() },
+  {
+    name: 'onboarding Work details editor',
+    member: 'onboarding',
+    open: routed('push', 'EditProfileRouteExtended', [false, { canGoBack: true }], 'edit_extended_profile'),
+  },
+  {
+    name: 'contact matching',
+    member: 'onboarding',
+    open: routed('replaceAll', 'ContactsRoute', [{ canGoBack: false }], 'contacts_page'),
+  },
+  {
+    name: 'sign-up done',
+    member: 'onboarding',
+    async open(app) {
+      await routed('replaceAll', 'ContactsRoute', [{ canGoBack: false }], 'contacts_page')(app);
+      await app.page.getByRole('button', { name: 'Skip this step' }).click();
+      await visible(app, 'login_success_page').waitFor();
+    },
+  },
+  // The tabs.
+  { name: 'Velmo tab', member: 'finished', tab: 0, open: velmoTab },
+  {
+    name: 'Velmo filter',
+    member: 'finished',
+    tab: 0,
+    async open(app) {
+      await velmoTab(app);
+      await visible(app, 'filter-button').click();
+      await visible(app, 'user-filter-page').locator('[data-key="Amsterdam"]').waitFor();
+    },
+  },
+  { name: 'Search tab, companies', member: 'finished', tab: 1, open: searchTab },
+  {
+    name: 'Search tab, people',
+    member: 'finished',
+    tab: 1,
+    async open(app) {
+      await searchTab(app);
+      await app.page.getByTestId('segment-people').click();
+      await visible(app, 'user-search-list').getByTestId('user-row').first().waitFor();
+    },
+  },
+  {
+    name: 'company filter',
+    member: 'finished',
+    tab: 1,
+    async open(app) {
+      await searchTab(app);
+      // The filter shows with a query.
+      await app.page.locator('[data-testid="search-input"] input').pressSequentially('e');
+      await visible(app, 'company-search').getByTestId('filter-button').click();
+      await visible(app, 'company-filter-page').getByText('Active in').waitFor();
+    },
+  },
+  {
+    name: 'Jobs tab, for you',
+    member: 'finished',
+    tab: 2,
+    open: (app) => visible(app, 'for-you-list').getByTestId('job-item').first().waitFor(),
+  },
+  ...[1, 2].map((segment): Screen => ({
+    name: `Jobs tab, ${segment === 1 ? 'interesting jobs' : 'companies'}`,
+    member: 'finished',
+    tab: 2,
+    async open(app) {
+      await visible(app, 'jobs-pager').waitFor();
+      await app.page.getByTestId(`segment-${segment}`).click();
+      await visible(app, segment === 1 ? 'interested-list' : 'companies-list')
+        .locator('[data-testid="job-item"], [data-testid="company-row"]')
+        .first()
+        .waitFor();
+    },
+  })),
+  {
+    name: 'beta explanation',
+    member: 'finished',
+    tab: 2,
+    async open(app) {
+      await visible(app, 'beta-link').click();
+      await visible(app, 'beta-explanation').waitFor();
+    },
+  },
   {
     name: 'Notifications tab',
-    signedIn: true,
+    member: 'finished',
     tab: 3,
-    open: (app) => visible(app, 'tab-notifications').waitFor(),
+    open: (app) =>
+      visible(app, 'notifications-list').getByText('Lucas Peeters wants to follow you.').waitFor(),
   },
+  // Profiles and their lists.
+  { name: 'own profile', member: 'finished', tab: 4, open: ownProfile },
+  { name: 'followers', member: 'finished', tab: 4, open: followers },
   {
-    name: 'own profile',
-    signedIn: true,
-    tab: 4,
-    open: (app) => visible(app, 'user-profile').getByText(SEEDED_MEMBER.name).first().waitFor(),
-  },
-  { name: 'Account editor', signedIn: true, tab: 4, open: profileAction('account', 'edit_basic_profile') },
-  {
-    name: 'Work details editor',
-    signedIn: true,
-    tab: 4,
-    open: profileAction('edit', 'edit_extended_profile'),
-  },
-  {
-    name: 'followers',
-    signedIn: true,
+    name: 'following',
+    member: 'finished',
     tab: 4,
     async open(app) {
-      await visible(app, 'user-profile').getByTestId('followers-counter').click();
-      await visible(app, 'relation-list').waitFor();
+      await ownProfile(app);
+      await visible(app, 'user-profile').getByTestId('following-counter').click();
+      await visible(app, 'relation-list').getByTestId('user-row').first().waitFor();
+    },
+  },
+  { name: 'other profile', member: 'finished', tab: 4, open: noor },
+  {
+    name: 'unfollow question',
+    member: 'finished',
+    tab: 4,
+    async open(app) {
+      await followers(app);
+      await visible(app, 'relation-list')
+        .getByRole('button', { name: /^(Following|Connected)$/ })
+        .first()
+        .click();
+      await app.page.locator('ion-alert').getByText('Are you sure you want to unfollow this user?').waitFor();
+    },
+  },
+  ...[
+    ['unrelated profile', 'Daan Visser'],
+    ['private profile', 'Lucas Peeters'],
+  ].map(([name, member]): Screen => ({
+    name: name!,
+    member: 'finished',
+    tab: 1,
+    async open(app) {
+      await searchTab(app);
+      await app.page.getByTestId('segment-people').click();
+      await visible(app, 'user-search-list').getByText(member!, { exact: true }).click();
+      await top(app.page).getByTestId('profile-name').getByText(member!).waitFor();
+    },
+  })),
+  { name: 'tag list', member: 'finished', tab: 4, open: tagList },
+  {
+    name: 'new tag',
+    member: 'finished',
+    tab: 4,
+    async open(app) {
+      await tagList(app);
+      await top(app.page).getByRole('button', { name: 'New tag' }).click();
+      await titled(app, 'New tag');
     },
   },
   {
+    name: 'tag editor',
+    member: 'finished',
+    tab: 4,
+    async open(app) {
+      await tagList(app);
+      await top(app.page)
+        .getByTestId('tag-row')
+        .filter({ hasText: 'Amsterdam' })
+        .getByTestId('edit-tag')
+        .click();
+      await titled(app, 'Edit tag');
+    },
+  },
+  // Companies and jobs.
+  {
     name: 'company page',
-    signedIn: true,
+    member: 'finished',
     tab: 1,
     async open(app) {
-      await visible(app, 'company-search').getByText('Brightwave Studios').click();
-      await visible(app, 'company-page').getByText('Brightwave Studios').first().waitFor();
+      await searchTab(app);
+      await visible(app, 'company-search').getByText('Brightwave Studios').first().click();
+      await visible(app, 'company-page').getByText('Typically hiring for these roles').waitFor();
+    },
+  },
+  {
+    name: 'job page',
+    member: 'finished',
+    tab: 2,
+    async open(app) {
+      await visible(app, 'for-you-list').getByTestId('job-item').first().click();
+      await visible(app, 'job-info').waitFor();
+    },
+  },
+  // The editors, their pickers and dialogs.
+  {
+    name: 'Account editor',
+    member: 'finished',
+    tab: 4,
+    open: editor('account', 'edit_basic_profile'),
+  },
+  {
+    name: 'Work details editor',
+    member: 'finished',
+    tab: 4,
+    open: editor('edit', 'edit_extended_profile'),
+  },
+  ...PICKERS.map(([name, from, row, title]): Screen => ({
+    name,
+    member: 'finished',
+    tab: 4,
+    async open(app) {
+      await screenNamed(from).open(app);
+      await visible(app, row).click();
+      await titled(app, title);
+    },
+  })),
+  {
+    name: 'picture choice',
+    member: 'finished',
+    tab: 4,
+    async open(app) {
+      await editor('account', 'edit_basic_profile')(app);
+      await visible(app, 'avatar_button').click();
+      await app.page.locator('ion-alert, ion-action-sheet').first().waitFor();
+    },
+  },
+  {
+    name: 'account deletion',
+    member: 'finished',
+    tab: 4,
+    async open(app) {
+      await editor('account', 'edit_basic_profile')(app);
+      await top(app.page).getByText('Delete account').click();
+      await app.page.locator('ion-alert').waitFor();
+    },
+  },
+  {
+    name: 'date dialog',
+    member: 'finished',
+    tab: 4,
+    async open(app) {
+      await editor('edit', 'edit_extended_profile')(app);
+      await visible(app, 'available_from_row').click();
+      await app.page.getByRole('dialog').filter({ visible: true }).last().waitFor();
+    },
+  },
+  {
+    name: 'amount dialog',
+    member: 'finished',
+    tab: 4,
+    async open(app) {
+      await editor('edit', 'edit_extended_profile')(app);
+      await visible(app, 'amount_row').click();
+      await app.page.getByText('Amount', { exact: true }).filter({ visible: true }).waitFor();
     },
   },
 ];
 
-async function withScreen(screen: Screen, body: (app: LaunchedApp) => Promise<void>) {
-  const storage = screen.signedIn
-    ? device({ token: SEEDED_MEMBER.token, finished: true, tab: screen.tab })
-    : {};
-  const app = await launchApp({ storage });
+function storageOf(screen: Screen): Record<string, string> {
+  if (screen.member === 'none') return {};
+  const storage = device({
+    token: SEEDED_MEMBER.token,
+    finished: screen.member === 'finished',
+    tab: screen.tab,
+  });
+  // On a phone the login sits in the secure store, which the web keeps under its own key.
+  return { ...storage, 'capacitor-storage_session': storage[stored('session')]! };
+}
+
+async function withScreen(screen: Screen, look: Look, body: (app: LaunchedApp) => Promise<void>) {
+  const app = await launchApp({ storage: storageOf(screen), platform: look });
   try {
     await screen.open(app);
     await body(app);
     expect(app.pageErrors).toEqual([]);
+  } catch (error) {
+    await app.shot(`a11y-failed-${screen.name.replace(/\W+/g, '-')}-${look}`).catch(() => undefined);
+    throw error;
   } finally {
     await app.close();
   }
 }
 
-describe('every screen', () => {
+const screenNamed = (name: string) => SCREENS.find((s) => s.name === name)!;
+
+describe.each(LOOKS)('every screen (%s)', (look) => {
   it.each(SCREENS)('$name has no serious finding and nothing tappable out of reach', async (screen) => {
-    await withScreen(screen, async (app) => {
-      // Wait for what loads on opening to settle: no loader left.
+    await withScreen(screen, look, async (app) => {
+      // Wait for what loads on opening to settle: no loader left, no colour still fading in.
       await app.page.getByRole('progressbar').filter({ visible: true }).first().waitFor({ state: 'hidden' });
-      expect(unknown(await axeFindings(app.page))).toEqual([]);
+      await animationsDone(app.page);
+      expect(await axeFindings(app.page)).toEqual([]);
       expect(await unreachableTappables(app.page)).toEqual([]);
     });
   });
@@ -210,7 +539,7 @@ describe('every screen', () => {
 
 describe('the keyboard', () => {
   it('opens the log-in with Enter and the sign-up with Space from the welcome screen', async () => {
-    await withScreen(SCREENS[0]!, async (app) => {
+    await withScreen(screenNamed('welcome'), 'android', async (app) => {
       const login = app.page.getByTestId('welcome_page').getByRole('button', { name: 'Log in' });
       await login.focus();
       await app.page.keyboard.press('Enter');
@@ -223,22 +552,56 @@ describe('the keyboard', () => {
     });
   });
 
-  it('opens a tab with Enter and a row with Space', async () => {
-    await withScreen(SCREENS[8]!, async (app) => {
-      // The tab's focusable link sits in its shadow root.
-      await app.page.locator('[data-testid="tab-search"] a').focus();
+  it('changes tabs with Enter and Space on the tab buttons', async () => {
+    await withScreen(screenNamed('own profile'), 'ios', async (app) => {
+      const tab = (name: string) => app.page.getByRole('tab', { name, exact: true });
+      await tab('Search').focus();
       await app.page.keyboard.press('Enter');
-      const brightwave = visible(app, 'company-search')
+      await visible(app, 'company-search').waitFor();
+      await visible(app, 'user-profile').waitFor({ state: 'hidden' });
+      await tab('Jobs').focus();
+      await app.page.keyboard.press('Space');
+      await visible(app, 'jobs-pager').waitFor();
+      await visible(app, 'company-search').waitFor({ state: 'hidden' });
+      await expect(tab('Jobs').getAttribute('aria-selected')).resolves.toBe('true');
+    });
+  });
+
+  it('opens a row with Space, and its inner button acts alone on Enter', async () => {
+    await withScreen(screenNamed('followers'), 'android', async (app) => {
+      const list = visible(app, 'relation-list');
+      const row = list.getByTestId('user-row').filter({ hasText: 'Noor de Vries' });
+      // The row's button and its follow button are two controls, neither inside the other.
+      await row.getByRole('button', { name: /^(Following|Connected)$/ }).focus();
+      await app.page.keyboard.press('Enter');
+      const question = app.page.locator('ion-alert');
+      await question.getByText('Are you sure you want to unfollow this user?').waitFor();
+      await app.page.keyboard.press('Escape');
+      await question.waitFor({ state: 'detached' });
+      await expect(list.isVisible()).resolves.toBe(true);
+      await expect(top(app.page).getByTestId('profile-name').count()).resolves.toBe(0);
+
+      await row.getByRole('button', { name: /^Noor de Vries/ }).focus();
+      await app.page.keyboard.press('Space');
+      await top(app.page).getByTestId('profile-name').getByText('Noor de Vries').waitFor();
+      await list.waitFor({ state: 'hidden' });
+    });
+  });
+
+  it('opens a company row of the search with Space', async () => {
+    await withScreen(screenNamed('Search tab, companies'), 'android', async (app) => {
+      await visible(app, 'company-search')
         .getByRole('button', { name: /Brightwave Studios/ })
-        .first();
-      await brightwave.focus();
+        .first()
+        .focus();
       await app.page.keyboard.press('Space');
       await visible(app, 'company-page').waitFor();
+      await visible(app, 'company-search').waitFor({ state: 'hidden' });
     });
   });
 
   it('closes the picture choice with Escape and keeps what was typed', async () => {
-    await withScreen(SCREENS[9]!, async (app) => {
+    await withScreen(screenNamed('Account editor'), 'android', async (app) => {
       await fill(app, { title_input: 'Typed before the dialog' }, '[data-testid="edit_basic_profile"]');
       await app.page.getByTestId('avatar_button').focus();
       await app.page.keyboard.press('Enter');
@@ -249,6 +612,111 @@ describe('the keyboard', () => {
       expect(await field(app, 'title_input', '[data-testid="edit_basic_profile"]').inputValue()).toBe(
         'Typed before the dialog',
       );
+    });
+  });
+
+  it.each(LOOKS)(
+    'closes a picker, then a dialog, then the sheet with Escape, one at a time (%s)',
+    async (look) => {
+      await withScreen(screenNamed('Work details editor'), look, async (app) => {
+        const editor = visible(app, 'edit_extended_profile');
+        await fill(app, { note_input: 'Typed before Escape' }, '[data-testid="edit_extended_profile"]');
+        const note = field(app, 'note_input', '[data-testid="edit_extended_profile"]');
+
+        await visible(app, 'hour_select').focus();
+        await app.page.keyboard.press('Enter');
+        await titled(app, 'Max hours per week');
+        await app.page.keyboard.press('Escape');
+        await app.page
+          .locator('.vanu-app-bar-title', { hasText: 'Max hours per week' })
+          .waitFor({ state: 'detached' });
+        await editor.waitFor();
+
+        for (const [row, dialog] of [
+          ['amount_row', 'amount_dialog'],
+          ['available_from_row', 'date_picker'],
+        ] as const) {
+          await visible(app, row).focus();
+          await app.page.keyboard.press('Enter');
+          await app.page.getByTestId(dialog).waitFor();
+          await app.page.keyboard.press('Escape');
+          await app.page.getByTestId(dialog).waitFor({ state: 'detached' });
+          await expect(editor.isVisible()).resolves.toBe(true);
+        }
+        await expect(note.inputValue()).resolves.toBe('Typed before Escape');
+
+        await app.page.keyboard.press('Escape');
+        await app.page.getByTestId('edit_extended_profile').waitFor({ state: 'detached' });
+        await ownProfile(app);
+      });
+    },
+  );
+
+  it('closes a filter page with Escape', async () => {
+    await withScreen(screenNamed('Velmo filter'), 'android', async (app) => {
+      await app.page.keyboard.press('Escape');
+      await app.page.getByTestId('user-filter-page').waitFor({ state: 'detached' });
+      await visible(app, 'velmo-list').waitFor();
+    });
+  });
+});
+
+describe('icon-only controls and sheets', () => {
+  type Role = 'button' | 'tab' | 'dialog' | 'alertdialog';
+  interface Named {
+    readonly screen: string;
+    /** The controls and sheets it shows, by role and name. */
+    readonly named: readonly (readonly [Role, string])[];
+    readonly look?: Look;
+  }
+  const tabs = ['Velmo', 'Search', 'Jobs', 'Notifications', 'Account'].map((name) => ['tab', name] as const);
+  const NAMED: readonly Named[] = [
+    {
+      screen: 'own profile',
+      named: [...tabs, ['button', 'Edit'], ['button', 'Account'], ['button', 'Share']],
+    },
+    { screen: 'other profile', named: [['button', 'Back']] },
+    { screen: 'followers', named: [['button', 'Back']] },
+    {
+      screen: 'tag list',
+      named: [
+        ['dialog', 'Edit tags'],
+        ['button', 'Close'],
+        ['button', 'New tag'],
+        ['button', 'Edit Amsterdam'],
+      ],
+    },
+    { screen: 'new tag', named: [['dialog', 'New tag']] },
+    { screen: 'tag editor', named: [['dialog', 'Edit tag']] },
+    { screen: 'Velmo filter', named: [['button', 'Close']] },
+    { screen: 'company filter', named: [['button', 'Close']] },
+    {
+      screen: 'company page',
+      named: [
+        ['button', 'Back'],
+        ['button', 'Share'],
+      ],
+    },
+    {
+      screen: 'job page',
+      named: [
+        ['button', 'Back'],
+        ['button', 'Share'],
+      ],
+    },
+    { screen: 'Account editor', named: [['dialog', 'Account']] },
+    { screen: 'Work details editor', named: [['dialog', 'Work details']] },
+    { screen: 'beta explanation', named: [['dialog', 'How ‘For you’ works']] },
+    { screen: 'picture choice', named: [['dialog', 'Choose image source']] },
+    { screen: 'picture choice', named: [['alertdialog', 'Choose image source']], look: 'android' },
+  ];
+
+  it.each(NAMED)('$screen ($look)', async ({ screen, named, look = 'ios' }) => {
+    await withScreen(screenNamed(screen), look, async (app) => {
+      for (const [role, name] of named) {
+        const control = app.page.getByRole(role, { name, exact: true }).filter({ visible: true });
+        await expect(control.count(), `${role} "${name}"`).resolves.toBeGreaterThan(0);
+      }
     });
   });
 });

@@ -48,14 +48,9 @@ describe('first screen', () => {
   it('with both opens the tab shell on the account tab, its five tabs in bar order', async () => {
     await withApp({ storage: device({ token: SEEDED_MEMBER.token, finished: true }) }, async (app) => {
       await title(app, 'UserProfileRoute').waitFor();
-      const labels = await app.page
-        .locator('ion-tab-bar ion-tab-button')
-        .evaluateAll((tabs) =>
-          tabs.map(
-            (t) =>
-              t.shadowRoot?.querySelector('a')?.getAttribute('aria-label') ?? t.getAttribute('aria-label'),
-          ),
-        );
+      // The tab list's tabs by their accessible names, in bar order.
+      const tree = await app.page.locator('ion-tab-bar').ariaSnapshot();
+      const labels = [...tree.matchAll(/- tab "([^"]*)"/g)].map((match) => match[1]);
       expect(labels).toEqual(['Velmo', 'Search', 'Jobs', 'Notifications', 'Account']);
       expect(new URL(app.page.url()).pathname).toBe('/account');
       await app.shot('routing-tabs-account');

@@ -121,7 +121,16 @@ describe('modal sheets', () => {
     ["its first page's back control", false, (app) => closeControl(app, 'JobRoute', sheet).click()],
     // On a phone an iOS card has no backdrop to tap (as on iOS); on a wider window it has.
     ['a tap on the backdrop', true, (app) => app.page.mouse.click(10, 400)],
-    ['the Escape key', true, (app) => app.page.keyboard.press('Escape')],
+    [
+      'the Escape key, once for the picker on top and once for the sheet',
+      true,
+      async (app) => {
+        await app.page.keyboard.press('Escape');
+        expect(await result(app, 'picker')).toBe('none');
+        expect((await stacks(app)).sheets).toEqual([['JobRoute']]);
+        await app.page.keyboard.press('Escape');
+      },
+    ],
     [
       'a swipe down',
       true,

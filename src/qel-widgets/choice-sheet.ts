@@ -5,11 +5,18 @@ import type { PlatformChoiceAction } from '@/qel-widgets/platform-choice-action'
 
 const SYSTEM_BLUE = '#007AFF';
 
-/** An iOS action sheet: one action per option and a separate "Cancel" in the system blue. */
-export function choiceSheetOptions(actions: readonly PlatformChoiceAction[]): ActionSheetOptions {
+/**
+ * An iOS action sheet: one action per option and a separate "Cancel" in the system blue; it shows no title,
+ * `label` names it for screen readers.
+ */
+export function choiceSheetOptions(
+  actions: readonly PlatformChoiceAction[],
+  label: string,
+): ActionSheetOptions {
   return {
     mode: 'ios',
     cssClass: 'qel-choice-sheet',
+    htmlAttributes: { 'aria-label': label },
     buttons: [
       ...actions.map((action, index) => ({ text: action.title, role: indexRole(index) })),
       { text: 'Cancel', role: 'cancel', htmlAttributes: { style: { color: SYSTEM_BLUE } } },
@@ -18,9 +25,12 @@ export function choiceSheetOptions(actions: readonly PlatformChoiceAction[]): Ac
 }
 
 /** Shows the sheet; settles once, after it has closed, with the chosen position or `undefined`. */
-export async function showChoiceSheet(actions: readonly PlatformChoiceAction[]): Promise<number | undefined> {
+export async function showChoiceSheet(
+  actions: readonly PlatformChoiceAction[],
+  label: string,
+): Promise<number | undefined> {
   defineActionSheet();
-  const sheet = await actionSheetController.create(choiceSheetOptions(actions));
+  const sheet = await actionSheetController.create(choiceSheetOptions(actions, label));
   const dismissed = sheet.onDidDismiss();
   await sheet.present();
   const index = indexFromRole(await dismissed);

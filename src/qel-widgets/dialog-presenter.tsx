@@ -26,6 +26,9 @@ export interface DialogPresenterState {
   popDialog(): Promise<void>;
 }
 
+/** The title of the choice dialog (the iOS sheet shows none, but is named by it). */
+const CHOICE_TITLE = 'Choose image source';
+
 const DialogPresenterContext = createContext<DialogPresenterState | undefined>(undefined);
 
 export interface DialogPresenterProps {
@@ -77,11 +80,11 @@ class PresenterState implements DialogPresenterState {
   async showPlatformChoiceDialog(actions: readonly PlatformChoiceAction[]): Promise<number | undefined> {
     if (this.mode === 'ios') {
       const { showChoiceSheet } = await import('@/qel-widgets/choice-sheet');
-      return showChoiceSheet(actions);
+      return showChoiceSheet(actions, CHOICE_TITLE);
     }
     const { showRadioButtonDialog } = await import('@/qel-widgets/radio-button-dialog');
     return showRadioButtonDialog({
-      title: 'Choose image source',
+      title: CHOICE_TITLE,
       cancelText: 'Cancel',
       confirmText: 'Confirm',
       options: actions.map((action) => action.title),

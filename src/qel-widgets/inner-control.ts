@@ -10,6 +10,8 @@ export function fromInnerControl(event: { target: EventTarget | null }, owner: E
   const target = event.target;
   if (!(target instanceof Element)) return false;
   const control = target.closest(INTERACTIVE);
+  // The parent's own keyboard target (a `TapTarget`) is the parent, not a control of its own.
+  if (control?.classList.contains('qel-tap-target')) return false;
   return control !== null && control !== owner && owner.contains(control);
 }
 

@@ -19,13 +19,17 @@ export interface PlatformAlertDialog<T = never> {
   actions: readonly PlatformAlertDialogAction<T>[];
 }
 
-/** The Ionic options of an alert in the given mode; titles and contents are shown as plain text. */
+/**
+ * The Ionic options of an alert in the given mode; titles and contents are shown as plain text. An alert
+ * without a title is named by its content.
+ */
 export function alertOptions<T>(dialog: PlatformAlertDialog<T>, mode: WidgetMode): AlertOptions {
   return {
     header: dialog.title,
     message: dialog.content,
     mode,
     cssClass: 'qel-alert',
+    htmlAttributes: dialog.title ? undefined : { 'aria-label': dialog.content },
     buttons: dialog.actions.map((action, index) => ({
       text: action.text,
       role: indexRole(index),

@@ -1,4 +1,6 @@
 import {
+  createContext,
+  useContext,
   useState,
   type CSSProperties,
   type KeyboardEvent,
@@ -23,39 +25,52 @@ export interface TappableOverlayProps {
   expand?: boolean;
   /** Accessible name when the content has no text of its own. */
   label?: string;
+  /** The ids of the elements that name it, in place of its content (a label shown beside it). */
+  labelledBy?: string;
+  /** A choice that is on or off: a toggle button, pressed or not. */
+  pressed?: boolean;
   /** One of a set of tabs (a segmented control): a `tab`, `selected` or not, in place of a button. */
   tab?: { selected: boolean };
+  /**
+   * The area holds controls of its own: the keyboard's and screen readers' button is the `TapTarget`
+   * inside it, beside those controls rather than around them; a tap anywhere else still counts.
+   */
+  innerTarget?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
 }
 
+interface Target {
+  readonly onTap: () => void;
+  readonly label: string | undefined;
+}
+
+const TargetContext = createContext<Target | null>(null);
+
+const activate = (onTap: () => void) => (event: KeyboardEvent<HTMLElement>) => {
+  if (event.target !== event.currentTarget || !isActivationKey(event)) return;
+  event.preventDefault();
+  onTap();
+};
+
 /**
  * Makes content tappable: a white 30 % flash while pressed in iOS style, an ink ripple elsewhere.
- * With `onTap` it is a focusable button that Enter and Space activate; a tap on a control inside it
- * belongs to that control alone.
+ * With `onTap` it is a focusable button that Enter and Space activate (or, with `innerTarget`, its
+ * `TapTarget` is); a tap on a control inside it belongs to that control alone.
  */
 export function TappableOverlay(props: TappableOverlayProps) {
   const mode = useWidgetMode();
   const [pressed, setPressed] = useState(false);
-  const { onTap } = props;
+  const { onTap, innerTarget } = props;
   const radius = props.circle ? '50%' : props.borderRadius;
   const interactive = onTap !== undefined;
 
   const release = () => setPressed(false);
-  const handlers = interactive
+  const pointer = interactive
     ? {
-        role: props.tab ? 'tab' : 'button',
-        'aria-selected': props.tab?.selected,
-        tabIndex: 0,
-        'aria-label': props.label,
         onClick: (event: MouseEvent<HTMLDivElement>) => {
           if (!fromInnerControl(event, event.currentTarget)) onTap();
-        },
-        onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
-          if (event.target !== event.currentTarget || !isActivationKey(event)) return;
-          event.preventDefault();
-          onTap();
         },
         onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
           if (!fromInnerControl(event, event.currentTarget)) setPressed(true);
@@ -65,16 +80,30 @@ export function TappableOverlay(props: TappableOverlayProps) {
         onPointerLeave: release,
       }
     : {};
+  const button =
+    interactive && !innerTarget
+      ? {
+          role: props.tab ? 'tab' : 'button',
+          'aria-selected': props.tab?.selected,
+          tabIndex: 0,
+          'aria-label': props.label,
+          'aria-labelledby': props.labelledBy,
+          'aria-pressed': props.pressed,
+          onKeyDown: activate(onTap),
+        }
+      : {};
 
   const classes = ['qel-tappable', props.expand ? 'qel-tappable-expand' : '', props.className ?? ''];
   if (interactive && mode === 'md') classes.push('ion-activatable');
-  return (
+  const area = (
     <div
-      {...handlers}
+      {...pointer}
+      {...button}
       className={classes.filter(Boolean).join(' ')}
       style={{ borderRadius: radius, ...props.style }}
       data-testid={props.testId}
       data-pressed={pressed || undefined}
+      data-tap-area={(interactive && innerTarget) || undefined}
     >
       {props.children}
       {interactive && mode === 'ios' && (
@@ -91,6 +120,29 @@ export function TappableOverlay(props: TappableOverlayProps) {
           style={{ color: props.overlayColor ?? '#000000' }}
         />
       )}
+    </div>
+  );
+  if (!interactive || !innerTarget) return area;
+  return <TargetContext.Provider value={{ onTap, label: props.label }}>{area}</TargetContext.Provider>;
+}
+
+/**
+ * The part of a `TappableOverlay` with `innerTarget` that the keyboard focuses and screen readers name as
+ * its button (its text, or the overlay's `label`). Outside such an overlay it is a plain block.
+ */
+export function TapTarget(props: { children?: ReactNode; className?: string }) {
+  const target = useContext(TargetContext);
+  const className = ['qel-tap-target', props.className ?? ''].filter(Boolean).join(' ');
+  if (!target) return <div className={props.className}>{props.children}</div>;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={target.label}
+      className={className}
+      onKeyDown={activate(target.onTap)}
+    >
+      {props.children}
     </div>
   );
 }

@@ -9,17 +9,17 @@ export const kSemiBoldTextStyle: Readonly<CSSProperties> = Object.freeze({
 
 export const kBoldOrangeTextStyle: Readonly<CSSProperties> = Object.freeze({
   ...kSemiBoldTextStyle,
-  color: '#E7972E',
+  color: '#A76713',
 });
 
 export const kGreyBoldTextStyle: Readonly<CSSProperties> = Object.freeze({
-  color: '#6F7585',
+  color: '#646978',
   fontSize: 17,
   fontWeight: 600,
 });
 
 export const kGreyDTextStyle: Readonly<CSSProperties> = Object.freeze({
-  color: '#9FA1AF',
+  color: '#727488',
   fontSize: 17,
 });
 

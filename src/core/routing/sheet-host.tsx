@@ -5,6 +5,7 @@ import type { AppNavigator, PresentedSheet, SheetPresenter, StackEntry } from '@
 import { PageFactoriesContext } from '@/core/routing/page-factory';
 import { RouteEntryContext, RouteNameContext } from '@/core/routing/route-navigator';
 import { ScreenRoute } from '@/core/routing/routes';
+import { sheetLabel } from '@/core/routing/sheet-label';
 
 interface ShownSheet {
   readonly id: number;
@@ -167,6 +168,7 @@ export function SheetHost(props: {
       keepContentsMounted
       presentingElement={s.presentingElement}
       data-sheet={s.entries[0]?.route.name}
+      aria-label={sheetLabel(s.entries[0]?.route)}
       onWillDismiss={() => s.sheet.cancel()}
       onDidDismiss={() => setSheets((list) => list.filter((other) => other.id !== s.id))}
     >

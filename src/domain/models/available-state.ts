@@ -24,7 +24,8 @@ export class AvailableState {
     return new AvailableState(
       0xff04b59d,
       0xffffffff,
-      0xff04b59d,
+      // The fill's green, darkened to read on white.
+      0xff038573,
       'assets/img/ic_available.png',
       'Available now',
       'yes',
@@ -36,7 +37,8 @@ export class AvailableState {
     return new AvailableState(
       0xffffaf15,
       0xffffffff,
-      0xffffaf15,
+      // The fill's yellow, darkened to read on white.
+      0xffa26a00,
       'assets/img/ic_later_available.png',
       `Available from ${format(date.toWallClock(), 'MMM dd')}`,
       'future',
@@ -46,8 +48,8 @@ export class AvailableState {
   static no(): AvailableState {
     return new AvailableState(
       0xffe9eaf1,
-      0xff6f7585,
-      0xff6f7585,
+      0xff646978,
+      0xff646978,
       'assets/img/ic_not_available.png',
       'Not available',
       'no',

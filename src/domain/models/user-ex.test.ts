@@ -55,10 +55,10 @@ describe('availability look', () => {
   it('gives each look its colours and icon', () => {
     expect(AvailableState.no()).toMatchObject({
       backgroundColor: 0xffe9eaf1,
-      foregroundColor: 0xff6f7585,
+      foregroundColor: 0xff646978,
       image: 'assets/img/ic_not_available.png',
     });
-    expect(AvailableState.yes().accentColor).toBe(0xff04b59d);
+    expect(AvailableState.yes().accentColor).toBe(0xff038573);
   });
 });
 

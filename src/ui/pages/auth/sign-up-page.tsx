@@ -23,7 +23,7 @@ import {
 } from '@/ui/pages/auth/auth-form';
 import '@/ui/pages/auth/auth.css';
 
-const LABEL_GREY = '#6F7585';
+const LABEL_GREY = '#646978';
 
 /** E-mail sign-up, opened above the welcome screen, which reports the errors. */
 export function SignUpPage() {

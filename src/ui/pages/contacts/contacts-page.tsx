@@ -107,7 +107,7 @@ export function ContactsPage(props: { canGoBack: boolean }) {
         <div className="contacts-content">{content}</div>
         <div className="contacts-buttons">
           <Button color="#FFFFFF" bordered borderColor="#DDDFE9" onPressed={leave}>
-            <span style={{ color: '#6F7585' }}>Skip this step</span>
+            <span style={{ color: '#646978' }}>Skip this step</span>
           </Button>
           <Button color="#4C5CC6" onPressed={() => detach(onPrimary())}>
             {instructing ? 'Fine by me!' : 'Looks good!'}

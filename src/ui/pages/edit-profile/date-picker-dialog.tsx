@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { useEscapeKey } from '@/ui/shared/hooks/use-escape-key';
 import '@/ui/pages/edit-profile/edit-profile.css';
 
 // The calendar element is defined here, with the editor's chunk, not with the first screen's Ionic
@@ -14,7 +15,7 @@ function parseDay(text: unknown): Date | undefined {
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
 }
 
-/** A calendar between `first` and `last`; closes with the picked local day, or nothing on "Cancel". */
+/** A calendar between `first` and `last`; closes with the picked local day, or nothing on "Cancel" or Escape. */
 export function DatePickerDialog(props: {
   initial: Date;
   first: Date;
@@ -27,6 +28,7 @@ export function DatePickerDialog(props: {
   const initial = dayText(props.initial);
   const first = dayText(props.first);
   const last = dayText(props.last);
+  useEscapeKey(() => props.onClose());
 
   useEffect(() => {
     const element = document.createElement('ion-datetime');

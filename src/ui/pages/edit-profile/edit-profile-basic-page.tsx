@@ -30,7 +30,7 @@ import '@/ui/pages/edit-profile/edit-profile.css';
 
 type PickedImage = Awaited<ReturnType<ProfileViewModel['selectImage']>>;
 
-const LABEL_GREY = '#6F7585';
+const LABEL_GREY = '#646978';
 const BARE_LINKEDIN_PREFIX = `https://${LINKEDIN_HOST}/in/`;
 
 /** The stored LinkedIn address as the row shows it: empty for none or the bare profile prefix. */
@@ -224,7 +224,7 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
       'Are you sure you want to delete your account?',
       [
         { text: 'Cancel', value: false },
-        { text: 'Yes', value: true, color: '#F44336' },
+        { text: 'Yes', value: true, color: '#D1392E' },
       ],
     );
     if (yes !== true) return;

@@ -1,6 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
 import { StringExt } from '@/ui/shared/extensions/string-ext';
+import { useEscapeKey } from '@/ui/shared/hooks/use-escape-key';
 import { useToast } from '@/ui/shared/hooks/use-toast';
 import { VanuSwitch } from '@/ui/shared/widgets/vanu-switch';
 import '@/ui/pages/edit-profile/edit-profile.css';
@@ -84,6 +85,8 @@ export function HourlyRateDialog(props: {
   const fromRef = useRef<HTMLInputElement>(null);
   const toRef = useRef<HTMLInputElement>(null);
 
+  useEscapeKey(() => props.onClose());
+
   const onOk = () => {
     const result = amountResult(fromText, toText, range);
     if ('message' in result) toast.show(result.message);
@@ -96,9 +99,6 @@ export function HourlyRateDialog(props: {
       data-testid="amount_dialog_backdrop"
       onClick={(event) => {
         if (event.target === event.currentTarget) props.onClose();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') props.onClose();
       }}
     >
       <div className="amount-dialog" role="dialog" aria-label="Amount" data-testid="amount_dialog">

@@ -62,7 +62,7 @@ export function JobItem(props: {
             </>
           ) : (
             <div className="vanu-job-item-closed">
-              <VanuTextLabel text="Closed" textColor="#6F7585" backgroundColor="#E9EAF1" />
+              <VanuTextLabel text="Closed" textColor="#646978" backgroundColor="#E9EAF1" />
               <span>{texts.closedAt}</span>
             </div>
           )}

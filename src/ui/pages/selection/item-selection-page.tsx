@@ -70,7 +70,7 @@ export function ItemSelectionListView<T>(props: ItemSelectionListViewProps<T>) {
         data-selected={marked || undefined}
         role="none"
       >
-        <TappableOverlay expand onTap={() => toggle(key)}>
+        <TappableOverlay expand onTap={() => toggle(key)} pressed={marked}>
           <div className="vanu-selection-row">
             <SelectionMark marked={marked} />
             <span className="vanu-selection-label">

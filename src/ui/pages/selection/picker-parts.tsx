@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { kBoldOrangeTextStyle } from '@/core/constants/text-styles';
@@ -10,21 +10,23 @@ import '@/ui/pages/selection/selection.css';
 
 /** An orange label over a grey box that shows a value (or other content) and a chevron, opening a picker. */
 export function PickerBox(props: { label: string; children: ReactNode; onTap: () => void; testId?: string }) {
+  const id = useId();
   return (
     <div>
-      <div className="vanu-picker-label" style={kBoldOrangeTextStyle}>
+      <div className="vanu-picker-label" style={kBoldOrangeTextStyle} id={`${id}-label`}>
         {props.label}
       </div>
       <div style={{ height: 8 }} />
       <div className="vanu-picker-box">
+        {/* Named by the label above it and the value it shows. */}
         <TappableOverlay
           expand
           borderRadius={4}
           onTap={props.onTap}
           testId={props.testId}
-          label={props.label}
+          labelledBy={`${id}-label ${id}-value`}
         >
-          <div className="vanu-picker-box-content">
+          <div className="vanu-picker-box-content" id={`${id}-value`}>
             {props.children}
             <IonIcon icon={chevronForward} className="vanu-picker-chevron" aria-hidden="true" />
           </div>
@@ -47,7 +49,7 @@ export function Selector(props: { label: string; value: string | null; onTap: ()
 export function PlaceItem(props: { label: string; marked: boolean; onTap: () => void }) {
   return (
     <div data-testid="place-item" data-selected={props.marked || undefined} role="none">
-      <TappableOverlay expand onTap={props.onTap}>
+      <TappableOverlay expand onTap={props.onTap} pressed={props.marked}>
         <div className="vanu-selection-row">
           <SelectionMark marked={props.marked} />
           <span className="vanu-selection-label">

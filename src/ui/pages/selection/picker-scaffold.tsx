@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
+import { useEscapeKey } from '@/ui/shared/hooks/use-escape-key';
 import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
 
-/** A picker's white page: its title, "Cancel" (closes it with no result), an optional trailing action. */
+/**
+ * A picker's white page: its title, "Cancel" (closes it with no result, as Escape does), an optional
+ * trailing action.
+ */
 export function PickerScaffold(props: {
   title: string;
   action?: ReactNode;
@@ -12,6 +16,7 @@ export function PickerScaffold(props: {
   children: ReactNode;
 }) {
   const navigator = useRouteNavigator();
+  useEscapeKey(() => navigator.pop());
   return (
     <VanuScaffold
       backgroundColor="#FFFFFF"

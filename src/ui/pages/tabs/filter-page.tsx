@@ -4,6 +4,7 @@ import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { ItemSelectionListView, Mode } from '@/ui/pages/selection/item-selection-page';
 import { keysOf } from '@/ui/pages/selection/item-selection';
 import { BottomButtonBar } from '@/ui/pages/user-tags/bottom-button-bar';
+import { useEscapeKey } from '@/ui/shared/hooks/use-escape-key';
 import { AppBarIconAction, AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
 import '@/ui/pages/tabs/tab-pages.css';
@@ -38,10 +39,12 @@ export function FilterPage<T>(props: FilterPageProps<T>) {
   const [selectedKeys, setSelectedKeys] = useState(() => keysOf(props.filter, keyOf));
   const close = () => navigator.pop();
   const clear = () => {
+    if (!navigator.pop()) return false;
     setSelectedKeys([]);
     setFilter([]);
-    navigator.pop();
+    return true;
   };
+  useEscapeKey(props.closeClears ? clear : close);
   const onChanged = (keys: readonly string[]) =>
     setFilter(items.filter((item) => keys.includes(keyOf(item))));
 

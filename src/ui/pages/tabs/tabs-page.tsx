@@ -24,7 +24,7 @@ interface TabItem {
   readonly active: AssetGenImage;
 }
 
-/** The bar's icons in bar order; the labels are the buttons' accessible names (the bar shows no text). */
+/** The bar's icons in bar order; the labels are the tabs' accessible names (the bar shows no text). */
 const tabs: readonly TabItem[] = [
   {
     tab: ActiveTab.velmo,
@@ -74,7 +74,9 @@ function TabIcon(props: { item: TabItem; active: boolean }) {
   if (item.tab === ActiveTab.notifications && alerts) {
     image = active ? Assets.img.menuNotificationsActiveAlerts : Assets.img.menuNotificationsInactiveAlerts;
   }
-  return <img className="vanu-tab-icon" src={image.src} alt="" data-icon={image.path} />;
+  // The icon names its tab (the link in the button's shadow root). A label on the button would do so only
+  // until React sets it again on the button, which then stands between the tab list and its tabs.
+  return <img className="vanu-tab-icon" src={image.src} alt={item.label} data-icon={image.path} />;
 }
 
 /** The blocking layer while a link is resolved: it lies over everything and takes every touch. */
@@ -155,7 +157,6 @@ export function TabsPage() {
               key={item.tab}
               tab={segmentOf(item.tab)}
               href={`/${segmentOf(item.tab)}`}
-              aria-label={item.label}
               data-testid={`tab-${segmentOf(item.tab)}`}
             >
               <TabIcon item={item} active={item.tab === active} />

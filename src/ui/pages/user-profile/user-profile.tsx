@@ -33,7 +33,7 @@ import { UserActions, openWorkDetails } from '@/ui/pages/user-profile/user-actio
 import { UserProfileHeader } from '@/ui/pages/user-profile/user-profile-header';
 import { VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
-import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
+import { TappableOverlay, TapTarget } from '@/qel-widgets/tappable-overlay';
 import '@/ui/pages/user-profile/user-profile.css';
 
 // Loads with the first follower list opened, not with the profile.
@@ -114,7 +114,12 @@ function UserContent() {
             <PrivateAccountPanel />
           </div>
         ) : myProfile ? (
-          <TappableOverlay onTap={() => openWorkDetails(navigator)} expand testId="profile-details">
+          <TappableOverlay
+            onTap={() => openWorkDetails(navigator)}
+            expand
+            innerTarget
+            testId="profile-details"
+          >
             <DetailRows user={user} myProfile={myProfile} />
           </TappableOverlay>
         ) : (
@@ -181,14 +186,21 @@ function DetailRows({ user, myProfile }: { user: User | null; myProfile: boolean
     );
   }
   add('shoe', <IconRow icon={icon(Assets.img.icShoe)}>{user?.shoeColor ?? 'Multi-coloured'}</IconRow>);
+  const shown = (list: typeof rows, from: number) =>
+    list.map(({ key, row }, i) => (
+      <Fragment key={key}>
+        {from + i > 0 && <div className="user-detail-divider" />}
+        <div data-row={key}>{row}</div>
+      </Fragment>
+    ));
+  // On the own profile the rows above the website link are the button that opens the editor (the whole
+  // block reacts to a tap); the link keeps its own.
+  const link = rows.findIndex(({ key }) => key === 'website');
+  const split = link < 0 ? rows.length : link;
   return (
     <div className="user-detail-rows" data-testid="profile-details-rows">
-      {rows.map(({ key, row }, i) => (
-        <Fragment key={key}>
-          {i > 0 && <div className="user-detail-divider" />}
-          <div data-row={key}>{row}</div>
-        </Fragment>
-      ))}
+      <TapTarget>{shown(rows.slice(0, split), 0)}</TapTarget>
+      {shown(rows.slice(split), split)}
     </div>
   );
 }

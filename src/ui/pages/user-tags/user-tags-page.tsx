@@ -48,7 +48,7 @@ export function UserTagsPage() {
   const create = () =>
     detach(
       navigator
-        .presentSheet<TagEditResult>('EditTagPage', () => <EditTagPage />)
+        .presentSheet<TagEditResult>('NewTagPage', () => <EditTagPage />)
         .then((result) => (result?.kind === 'save' ? updateTag(null, result.tag) : undefined)),
     );
 
@@ -76,7 +76,7 @@ export function UserTagsPage() {
           <HeaderText text={NO_TAGS_TITLE} showBorder color="#000000" />
         ) : (
           <div className="user-tags-list">
-            <HeaderText text="Only you can see who you've tagged" showBorder={false} color="#6F7585" />
+            <HeaderText text="Only you can see who you've tagged" showBorder={false} color="#646978" />
             {sorted.map((tag, i) => (
               <TagWidget
                 key={`${tag.id ?? 'new'}-${i}`}

@@ -21,7 +21,7 @@ import { VanuPlaceholder, VanuTextLabel } from '@/ui/shared/widgets/small-views'
 import { UserListItem } from '@/ui/shared/widgets/user-list-item';
 import '@/ui/pages/tabs/tab-pages.css';
 
-const GREY = '#6F7585';
+const GREY = '#646978';
 const LINE = '#E9EAF1';
 
 /** The member's availability and, unless unavailable, the weekly hours (none when not given). */

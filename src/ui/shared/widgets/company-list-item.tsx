@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Company } from '@/domain/models/company';
-import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
+import { TappableOverlay, TapTarget } from '@/qel-widgets/tappable-overlay';
 import { VerifiedTitle } from '@/ui/shared/widgets/small-views';
 import { VanuImage } from '@/ui/shared/widgets/vanu-image';
 import '@/ui/shared/widgets/list-items.css';
@@ -14,14 +14,22 @@ export interface CompanyListItemProps {
   trailing?: ReactNode;
 }
 
-/** The row of a company: logo, verified name, one-line headline, with a divider under it. */
+/**
+ * The row of a company: logo, verified name, one-line headline, with a divider under it. With a control,
+ * the name and headline are the row's button, beside the control.
+ */
 export function CompanyListItem(props: CompanyListItemProps) {
   const { company } = props;
   // An empty headline reads as none, like an absent one.
   const headline = props.headline || company.headline || 'No headline';
   return (
     <div className="vanu-list-row vanu-company-row" data-testid="company-row">
-      <TappableOverlay onTap={props.onTap} overlayColor="#E9EAF1" expand>
+      <TappableOverlay
+        onTap={props.onTap}
+        overlayColor="#E9EAF1"
+        expand
+        innerTarget={props.trailing !== undefined}
+      >
         <div className="vanu-list-row-body vanu-company-row-body">
           <div className="vanu-list-row-avatar">
             <VanuImage
@@ -33,10 +41,12 @@ export function CompanyListItem(props: CompanyListItemProps) {
             />
           </div>
           <div className="vanu-list-row-text">
-            <div className="vanu-list-row-name">
-              <VerifiedTitle title={company.name ?? ''} verified={company.isVerified === true} />
-            </div>
-            <div className="vanu-list-row-subtitle vanu-one-line">{headline}</div>
+            <TapTarget className="vanu-list-row-target">
+              <div className="vanu-list-row-name">
+                <VerifiedTitle title={company.name ?? ''} verified={company.isVerified === true} />
+              </div>
+              <div className="vanu-list-row-subtitle vanu-one-line">{headline}</div>
+            </TapTarget>
             {props.trailing !== undefined && (
               <div className="vanu-company-row-trailing">{props.trailing}</div>
             )}

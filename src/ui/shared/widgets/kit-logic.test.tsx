@@ -1,8 +1,10 @@
-import { act, render, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeTick, iosTicks, vanuTicks } from '@/qel-widgets/tick-spinner';
 import { fromInnerControl } from '@/qel-widgets/inner-control';
+import { TappableOverlay, TapTarget } from '@/qel-widgets/tappable-overlay';
 import { useDebounce } from '@/ui/shared/hooks/use-debounce';
+import { useEscapeKey } from '@/ui/shared/hooks/use-escape-key';
 import { useLifeCycle } from '@/ui/shared/hooks/use-life-cycle';
 import { fillSegments, RichText } from '@/ui/shared/widgets/rich-text';
 import { dividerBefore } from '@/ui/shared/widgets/segmented-control';
@@ -95,6 +97,74 @@ describe('inner controls', () => {
     expect(fromInnerControl({ target: row.querySelector('span') }, row)).toBe(false);
     expect(fromInnerControl({ target: row }, row)).toBe(false);
     expect(fromInnerControl({ target: row.querySelector('button') }, row)).toBe(true);
+  });
+});
+
+describe('a tappable row with a control of its own', () => {
+  function renderRow() {
+    const open = vi.fn();
+    const follow = vi.fn();
+    render(
+      <TappableOverlay onTap={open} innerTarget>
+        <img alt="" data-testid="avatar" />
+        <TapTarget>Noor de Vries</TapTarget>
+        <button type="button" onClick={follow}>
+          Follow
+        </button>
+      </TappableOverlay>,
+    );
+    return { open, follow, row: screen.getByRole('button', { name: 'Noor de Vries' }) };
+  }
+
+  it('is one button beside the control, not around it', () => {
+    const { row } = renderRow();
+    expect(row.querySelector('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Follow' }).closest('[role=button]')).not.toBe(row);
+  });
+
+  it('opens on a tap anywhere but the control, which acts alone', () => {
+    const { open, follow, row } = renderRow();
+    fireEvent.click(row);
+    fireEvent.click(screen.getByTestId('avatar'));
+    expect(open).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Follow' }));
+    expect([open.mock.calls.length, follow.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('opens on Enter and Space on its button, not on keys of the control', () => {
+    const { open, row } = renderRow();
+    fireEvent.keyDown(row, { key: 'Enter' });
+    fireEvent.keyDown(row, { key: ' ' });
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Follow' }), { key: 'Enter' });
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useEscapeKey', () => {
+  const escape = () => {
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    document.body.dispatchEvent(event);
+    return event;
+  };
+
+  it('closes what it shows before a listener below (a sheet) hears the key', () => {
+    const sheet = vi.fn();
+    document.addEventListener('keydown', sheet);
+    const close = vi.fn(() => true);
+    renderHook(() => useEscapeKey(close));
+    expect(escape().defaultPrevented).toBe(true);
+    expect([close.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 0]);
+    document.removeEventListener('keydown', sheet);
+  });
+
+  it('lets the key pass when nothing closed, or an alert above takes it', () => {
+    const close = vi.fn(() => false);
+    renderHook(() => useEscapeKey(close));
+    expect(escape().defaultPrevented).toBe(false);
+    const alert = document.body.appendChild(document.createElement('ion-alert'));
+    escape();
+    alert.remove();
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { User } from '@/domain/models/user';
-import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
+import { TappableOverlay, TapTarget } from '@/qel-widgets/tappable-overlay';
 import { VanuImage } from '@/ui/shared/widgets/vanu-image';
 import '@/ui/shared/widgets/list-items.css';
 
@@ -18,7 +18,10 @@ export interface UserListItemProps {
   onTap?: () => void;
 }
 
-/** The row of a member: avatar, name, subtitle and the caller's controls, with a divider under it. */
+/**
+ * The row of a member: avatar, name, subtitle and the caller's controls, with a divider under it. With
+ * controls, the name and subtitle are the row's button, beside the controls.
+ */
 export function UserListItem(props: UserListItemProps) {
   const { user, actions } = props;
   const hasSubtitle = props.subtitle !== undefined && props.subtitle !== null;
@@ -34,18 +37,20 @@ export function UserListItem(props: UserListItemProps) {
         />
       </div>
       <div className="vanu-list-row-text">
-        <div
-          className="vanu-list-row-name"
-          style={{ paddingTop: props.topPadding ?? 0 }}
-          data-testid="user-row-name"
-        >
-          {user.name ?? ''}
-        </div>
-        {hasSubtitle && (
-          <div className={`vanu-list-row-subtitle ${actions !== undefined ? 'vanu-one-line' : ''}`}>
-            {props.subtitle}
+        <TapTarget className="vanu-list-row-target">
+          <div
+            className="vanu-list-row-name"
+            style={{ paddingTop: props.topPadding ?? 0 }}
+            data-testid="user-row-name"
+          >
+            {user.name ?? ''}
           </div>
-        )}
+          {hasSubtitle && (
+            <div className={`vanu-list-row-subtitle ${actions !== undefined ? 'vanu-one-line' : ''}`}>
+              {props.subtitle}
+            </div>
+          )}
+        </TapTarget>
         {actions !== undefined && (
           <>
             <div className="vanu-list-row-spacer" />
@@ -57,7 +62,12 @@ export function UserListItem(props: UserListItemProps) {
   );
   return (
     <div className="vanu-list-row vanu-user-row" data-testid="user-row">
-      <TappableOverlay onTap={props.onTap} overlayColor="#E9EAF1" expand>
+      <TappableOverlay
+        onTap={props.onTap}
+        overlayColor="#E9EAF1"
+        expand
+        innerTarget={actions !== undefined || props.trailing !== undefined}
+      >
         {props.trailing === undefined ? (
           body
         ) : (
