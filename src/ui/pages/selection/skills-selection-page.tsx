@@ -17,7 +17,8 @@ import { useToast } from '@/ui/shared/hooks/use-toast';
 import { CategoryTitle } from '@/ui/shared/widgets/category-title';
 import { AppBarTextAction } from '@/ui/shared/widgets/vanu-app-bar';
 import { PickerScaffold } from '@/ui/pages/selection/picker-scaffold';
-import { CatalogueError, PickerBox } from '@/ui/pages/selection/picker-parts';
+import { PickerBox } from '@/ui/pages/selection/picker-parts';
+import { RetryPlaceholder } from '@/ui/shared/widgets/small-views';
 import '@/ui/pages/selection/selection.css';
 
 const NO_SKILLS = 'No skills selected, please select at least 1 skill to continue.';
@@ -92,7 +93,7 @@ function Body(props: { vm: SkillsViewModel }) {
   });
   if (state?.kind === 'success') return <SelectionBody data={state.response} vm={vm} />;
   if (state?.kind === 'error') {
-    return <CatalogueError message={state.error} onRetry={() => detach(vm.loadCategories())} />;
+    return <RetryPlaceholder message={state.error} onRetry={() => detach(vm.loadCategories())} />;
   }
   return (
     <div className="vanu-centred-loader">
