@@ -60,9 +60,10 @@ interface Flow {
 }
 
 /**
- * The paths a screen's own code has for a failed call: an error answer (whose text the classifier picks:
- * the other faults differ only there, and the flows above walk every one of them), a time-out under the
- * loader, a message of the server's, and an answer that does not fit (an exception, not an error answer).
+ * The paths a screen's own code has for a failed call: an error answer, a time-out under the loader, a
+ * message of the server's, and an answer that does not fit (an exception, not an error answer). The
+ * other faults reach a screen as an error answer too and differ only in its text, which the one error
+ * classifier picks: the flows without a list of faults walk every one of them.
  */
 const OWN_PATHS: readonly FaultName[] = ['refused', 'slow', 'rejected', 'misfit'];
 /**
@@ -567,6 +568,18 @@ const FLOWS: readonly Flow[] = [
     again: listAgain('relation-list', MILA),
     // A pushed page of its own: its loader too.
     faults: ['refused', 'slow', 'misfit'],
+  },
+  {
+    name: 'following list loads',
+    target: { method: 'GET', path: `user/${ME}/following` },
+    device: { storedUser: true },
+    loads: true,
+    open: (app) => profileName(app).waitFor(),
+    act: (app) => visible(app, 'user-profile').getByTestId('following-counter').click(),
+    shows: listShows('relation-list', { toasts: false }),
+    again: listAgain('relation-list', NOOR),
+    // The followers' list with the other relation, walked above.
+    faults: ['refused'],
   },
   {
     name: 'profile follow',
