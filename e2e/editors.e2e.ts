@@ -172,7 +172,7 @@ describe('an editor sheet', () => {
     ['account', 'edit_basic_profile'],
     ['workDetails', 'edit_extended_profile'],
   ])('%s scrolls in its own content and is swiped closed with no result', async (editor, testId) => {
-    await withMember('ios', async (app) => {
+    await withMember(undefined, async (app) => {
       await openEditor(app, editor);
       await expect(app.page.locator(`ion-modal ion-content[data-testid="${testId}"]`).count()).resolves.toBe(
         1,

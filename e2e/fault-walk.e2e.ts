@@ -261,6 +261,34 @@ const TEN_MORE = (() => {
 
 const searchInput = (app: LaunchedApp) => app.page.locator('[data-testid="search-input"] input').first();
 
+/** An editor sheet of the own profile saves what was typed into `input`, closes, and the profile shows it. */
+function editorSaves(
+  editor: string,
+  openEditor: (app: LaunchedApp) => Promise<void>,
+  testId: string,
+  input: string,
+  text: string,
+): Flow {
+  const within = `[data-testid="${testId}"]`;
+  return {
+    name: `${editor} editor saves`,
+    target: { method: 'POST', path: 'user' },
+    device: { storedUser: true },
+    loads: true,
+    async open(app) {
+      await openEditor(app);
+      await fill(app, { [input]: text }, within);
+    },
+    act: (app) => barAction(app, 'Save').click(),
+    kept: (app) => expectField(app, input, text, within),
+    async again(app) {
+      await barAction(app, 'Save').click();
+      await app.page.getByTestId(testId).waitFor({ state: 'detached' });
+      await visible(app, 'user-profile').getByText(text).waitFor();
+    },
+  };
+}
+
 const FLOWS: readonly Flow[] = [
   {
     name: 'start-up of a returning member',
@@ -781,43 +809,9 @@ const FLOWS: readonly Flow[] = [
     // The follow button's loader and texts, walked with the profile's.
     faults: ['refused', 'rejected', 'misfit'],
   },
+  editorSaves('Work details', openWorkDetails, 'edit_extended_profile', 'note_input', NOTE),
   {
-    name: 'Work details editor saves',
-    target: { method: 'POST', path: 'user' },
-    device: { storedUser: true },
-    loads: true,
-    async open(app) {
-      await openWorkDetails(app);
-      await fill(app, { note_input: NOTE }, EDITOR);
-    },
-    act: (app) => barAction(app, 'Save').click(),
-    async kept(app) {
-      await expectField(app, 'note_input', NOTE, EDITOR);
-    },
-    async again(app) {
-      await barAction(app, 'Save').click();
-      await app.page.getByTestId('edit_extended_profile').waitFor({ state: 'detached' });
-      await visible(app, 'user-profile').getByText(NOTE).waitFor();
-    },
-  },
-  {
-    name: 'Account editor saves',
-    target: { method: 'POST', path: 'user' },
-    device: { storedUser: true },
-    loads: true,
-    async open(app) {
-      await openAccountEditor(app);
-      await fill(app, { title_input: TITLE }, ACCOUNT);
-    },
-    act: (app) => barAction(app, 'Save').click(),
-    async kept(app) {
-      await expectField(app, 'title_input', TITLE, ACCOUNT);
-    },
-    async again(app) {
-      await barAction(app, 'Save').click();
-      await app.page.getByTestId('edit_basic_profile').waitFor({ state: 'detached' });
-      await visible(app, 'user-profile').getByText(TITLE).waitFor();
-    },
+    ...editorSaves('Account', openAccountEditor, 'edit_basic_profile', 'title_input', TITLE),
     // The Work details save walked above; here the sheet and the form are the Account editor's.
     faults: ['refused', 'misfit'],
   },
