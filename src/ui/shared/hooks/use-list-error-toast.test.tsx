@@ -18,11 +18,13 @@ afterEach(() => {
 describe('useLoadErrorToast', () => {
   it('shows a load that failed before the screen listened once, and every later error', () => {
     session = testSession();
-    const state = atom<ApiState<string> | null>(new ApiLoading());
+    const state = atom<ApiState<string> | null>(new ApiLoading<string>());
     const shown = vi.spyOn(ToastEx, 'show').mockImplementation(() => {});
     // Fails after the page has rendered but before its effects listen (a fast answer while it opens).
     function FastFailure() {
-      useLayoutEffect(() => session.store.set(state, new ApiError('No connection.')), []);
+      useLayoutEffect(() => {
+        session.store.set(state, new ApiError<string>('No connection.'));
+      }, []);
       return null;
     }
     function Page() {
@@ -36,8 +38,8 @@ describe('useLoadErrorToast', () => {
       </SessionProvider>,
     );
     expect(shown.mock.calls).toEqual([['No connection.']]);
-    act(() => session.store.set(state, new ApiLoading()));
-    act(() => session.store.set(state, new ApiError('Still nothing.')));
+    act(() => session.store.set(state, new ApiLoading<string>()));
+    act(() => session.store.set(state, new ApiError<string>('Still nothing.')));
     expect(shown.mock.calls).toEqual([['No connection.'], ['Still nothing.']]);
   });
 });
