@@ -3,6 +3,7 @@ import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
 import { barAction, fill, toast } from './support/auth';
 import { signedInStorage } from './support/devices';
+import { swipeDownSheet } from './support/profile';
 import type { Platform } from '../src/core/platform';
 
 afterAll(closeBrowser);
@@ -162,6 +163,27 @@ describe('the Work details editor as a sheet of the own profile', () => {
       const body = save!.json as { languages: unknown[]; travel_regions: unknown[] };
       expect(body.languages.length).toBeGreaterThan(0);
       expect(body.travel_regions.length).toBeGreaterThan(0);
+    });
+  });
+});
+
+describe('an editor sheet', () => {
+  it.each<[Editor, string]>([
+    ['account', 'edit_basic_profile'],
+    ['workDetails', 'edit_extended_profile'],
+  ])('%s scrolls in its own content and is swiped closed with no result', async (editor, testId) => {
+    await withMember(undefined, async (app) => {
+      await openEditor(app, editor);
+      await expect(app.page.locator(`ion-modal ion-content[data-testid="${testId}"]`).count()).resolves.toBe(
+        1,
+      );
+      await swipeDownSheet(app.page);
+      await expect(editorResult(app)).resolves.toBe('none');
+      await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+      const contentErrors = app.console.filter(
+        (m) => m.type() === 'error' && m.text().includes('ion-content'),
+      );
+      expect(contentErrors.map((m) => m.text())).toEqual([]);
     });
   });
 });

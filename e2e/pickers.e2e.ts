@@ -317,7 +317,7 @@ describe('location pickers', () => {
     });
   });
 
-  it('shows no results for a failed search, tries again on the next keystroke, and cancels to nothing', async () => {
+  it('shows a failed search with a retry, tries again on the next keystroke, and cancels to nothing', async () => {
     await withOpener('ios', async ({ page, backend, shot }) => {
       await backend.fault({ path: 'geocode', status: 500, times: 1 });
       const search = await open(page, 'sub-location', 'City & Region');
@@ -325,7 +325,7 @@ describe('location pickers', () => {
       await field.fill('Ams');
       await expect
         .poll(() => search.getByTestId('placeholder').textContent())
-        .toBe('No resultsPlease try a different search query');
+        .toBe('Location errorTry again');
       await shot('pickers-city-failed-ios');
       await field.press('t');
       await expect
@@ -366,10 +366,10 @@ describe('location pickers', () => {
     await withOpener('ios', async ({ page, backend, shot }) => {
       await backend.fault({ path: 'countries', status: 500 });
       const picker = await open(page, 'location-none', 'Your location');
-      await picker.getByTestId('catalogue-retry').waitFor();
+      await picker.getByTestId('retry-button').waitFor();
       await shot('pickers-countries-error-ios');
       await clearFaults(backend);
-      await picker.getByTestId('catalogue-retry').click();
+      await picker.getByTestId('retry-button').click();
       await picker.getByTestId('country-selector').waitFor();
       expect(await picker.getByTestId('country-selector').textContent()).toBe('Netherlands');
       expect(await picker.getByTestId('region-selector').textContent()).toBe('Select location');
@@ -392,7 +392,7 @@ describe('skills picker', () => {
       });
       await inSheet(page);
       const picker = await open(page, 'skills', 'Roles & skills');
-      await picker.getByTestId('catalogue-retry').waitFor();
+      await picker.getByTestId('retry-button').waitFor();
       expect(await picker.getByTestId('placeholder').textContent()).toContain('Catalogue down');
       await expect
         .poll(() => page.getByTestId('toast_container').locator('.toast-message').textContent())
@@ -400,7 +400,7 @@ describe('skills picker', () => {
       // One view model for the opening: the catalogue was asked for once, and once more by the retry.
       expect(await catalogueRequests(backend)).toBe(1);
       await clearFaults(backend);
-      await picker.getByTestId('catalogue-retry').click();
+      await picker.getByTestId('retry-button').click();
       const dropdown = picker.getByTestId('category-dropdown');
       await dropdown.waitFor();
       expect(await catalogueRequests(backend)).toBe(2);

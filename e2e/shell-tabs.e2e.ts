@@ -101,7 +101,7 @@ describe('tab shell', () => {
     });
   });
 
-  it('says so for a link to nothing, shows nothing for a failed lookup, and opens the own profile for "poke/me"', async () => {
+  it('says so for a link to nothing, shows a failed lookup as the red toast, and opens the own profile for "poke/me"', async () => {
     await withApp({ storage: member(1) }, async (app) => {
       await title(app, 'TabSearchRoute').waitFor();
       await shellReady(app);
@@ -119,6 +119,9 @@ describe('tab shell', () => {
       await deliverLink(app, 'vanu://boost/NO-SUCH-CODE');
       await expect.poll(async () => (await lookups(app)).length).toBe(2);
       await app.page.locator('[data-testid="link-loader"]').waitFor({ state: 'detached' });
+      await app.page
+        .locator('[data-testid="toast_container"]', { hasText: 'Something went wrong.' })
+        .waitFor();
       await expect(app.page.locator(`ion-alert, ${sheet}`).count()).resolves.toBe(0);
 
       await deliverLink(app, 'vanu://boost/poke/me');

@@ -108,12 +108,6 @@ export async function clearFault(app: LaunchedApp) {
 }
 
 /**
- * Errors known and reported, not yet mended: Ionic's complaint that a sheet's page has no scroll host
- * (the Work details editor), which also leaves the sheet without its swipe to close.
- */
-const KNOWN_CONSOLE_ERRORS = ['<ion-modal> must be used inside ion-content.'];
-
-/**
  * Console errors the app did not mean to log: its logger's own lines ("Logger:") and the browser's note
  * of a failed request are meant; anything else (React, an exception) is not.
  */
@@ -122,6 +116,21 @@ export function unmeantConsoleErrors(messages: readonly ConsoleMessage[]): strin
     .filter((message) => message.type() === 'error')
     .map((message) => message.text())
     .filter((text) => !/^\[ERROR\] Logger: /.test(text))
-    .filter((text) => !/^Failed to load resource: /.test(text))
-    .filter((text) => !KNOWN_CONSOLE_ERRORS.includes(text));
+    .filter((text) => !/^Failed to load resource: /.test(text));
+}
+
+/** What the page handed to its crash reporter so far (test-hook builds record every report). */
+export const crashReports = (app: LaunchedApp): Promise<string[]> =>
+  app.page.evaluate(() =>
+    ((window as unknown as { __vanuCrashReports?: { message: string }[] }).__vanuCrashReports ?? []).map(
+      (report) => report.message,
+    ),
+  );
+
+/**
+ * Reports the fault may cause on purpose: an answer that does not fit is reported as the model read it
+ * failed on; every other fault is an error answer the app handles, so it reports nothing.
+ */
+export function unmeantCrashReports(fault: FaultName, reports: readonly string[]): string[] {
+  return fault === 'misfit' ? reports.filter((report) => !/^ModelReadError: /.test(report)) : [...reports];
 }

@@ -6,9 +6,10 @@ export const deliverLink = (app: LaunchedApp, link: string) =>
 
 /** Waits until the tab shell has set up push messages and link handling. */
 export const shellReady = (app: LaunchedApp) =>
-  app.page.waitForFunction(
-    () => ((window as unknown as { __vanuPush?: { listeners(): number } }).__vanuPush?.listeners() ?? 0) > 0,
-  );
+  app.page.waitForFunction(() => {
+    const w = window as unknown as { __vanuPush?: { listeners(): number }; __vanuDeepLinksReady?: boolean };
+    return (w.__vanuPush?.listeners() ?? 0) > 0 && w.__vanuDeepLinksReady === true;
+  });
 
 /** The page with `testId` inside an open sheet. */
 export const sheetPage = (app: LaunchedApp, testId: string) =>

@@ -247,6 +247,17 @@ describe('UserRepo signed-in user', () => {
     expect(fx.prefs.user()).toBeUndefined();
   });
 
+  it('meFromApi stores the answer of user/me, and a 401 there leaves the saved login alone', async () => {
+    await signIn();
+    fx.backend.state.members.get(SEEDED_MEMBER.uuid)!.user.title = 'Staff engineer';
+    expect((await repo().meFromApi())._unsafeUnwrap().response.title).toBe('Staff engineer');
+    expect(fx.prefs.user()?.title).toBe('Staff engineer');
+    fx.backend.faults.push({ path: 'user/me', status: 401, body: {} });
+    expect((await repo().meFromApi()).isErr()).toBe(true);
+    expect(await repo().isLoggedIn()).toBe(true);
+    expect(fx.prefs.user()?.uuid).toBe(SEEDED_MEMBER.uuid);
+  });
+
   it.each([
     ['a 503', { status: 503, body: '' }],
     ['a 500 whose JSON does not parse', { status: 500, body: '{', contentType: 'application/json' }],

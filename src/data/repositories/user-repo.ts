@@ -145,6 +145,11 @@ export class UserRepo extends BaseRepo {
     });
   }
 
+  /** Fetches "user/me" and stores it, as any other call: a 401 leaves the saved login alone. */
+  meFromApi(): Promise<ApiResult<User>> {
+    return this.service.handleApiCall(async () => this.storeMe(await this.api.getLoggedInUser()));
+  }
+
   /** Refreshes the stored signed-in user from its own uuid path; nothing at all when none is stored. */
   async updateUserFromApi(): Promise<ApiResult<User> | undefined> {
     const stored = this.getUserFromLocalStorage();

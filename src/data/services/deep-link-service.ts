@@ -77,6 +77,8 @@ export class WebDeepLinkService implements IDeepLinkService {
     if (__TEST_HOOKS__ && !this.attached) {
       this.target.addEventListener(WEB_DEEP_LINK_EVENT, this.onEvent);
       this.attached = true;
+      // Tests deliver links only once someone listens.
+      (this.target as { __vanuDeepLinksReady?: boolean }).__vanuDeepLinksReady = true;
     }
     this.deliver(this.launchLink);
   }

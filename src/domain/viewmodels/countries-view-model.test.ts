@@ -14,6 +14,7 @@ import {
   userCountryProvider,
 } from '@/domain/viewmodels/countries-view-model';
 import { languagesVMProvider } from '@/domain/viewmodels/languages-view-model';
+import { SOMETHING_WENT_WRONG } from '@/domain/viewmodels/vm';
 import { aUser } from '@/domain/viewmodels/vm/test-fixtures';
 import {
   apiErr,
@@ -96,6 +97,16 @@ describe('country and language view models', () => {
     await settle();
     expect(session.store.get(countryRegionsProvider)).toEqual([]);
     expect(session.store.get(userCountryProvider)?.iso2).toBe('NL');
+  });
+
+  it('gives the failure text for a country list that does not fit, and reports it', async () => {
+    await load({ country: 'NL' });
+    const vm = session.reader.vm(countriesVMProvider);
+    const misfit = new TypeError('not a list');
+    repo.getCountries.last.reject(misfit);
+    await settle();
+    expect(session.store.get(vm.failureProvider)).toBe(SOMETHING_WENT_WRONG);
+    expect(session.uncaught).toEqual([misfit]);
   });
 
   it('compares countries by code', () => {

@@ -4,7 +4,14 @@ import { CountryConverter } from '@/domain/converters/country-converter';
 import { RegionConverter } from '@/domain/converters/region-converter';
 import type { Country } from '@/domain/models/country';
 import type { Region } from '@/domain/models/region';
-import { detach, messageOf, StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
+import {
+  detach,
+  messageOf,
+  reportUncaught,
+  SOMETHING_WENT_WRONG,
+  StateViewModel,
+  vmProvider,
+} from '@/domain/viewmodels/vm';
 import { userProvider } from '@/domain/providers/user-provider';
 
 /** All countries, in the server's order. */
@@ -20,7 +27,8 @@ export const sameCountry = (a: Country | null | undefined, b: Country | null | u
 
 /**
  * Loads the countries, finds the signed-in member's among them (by the location's code, else the
- * profile's country code) and then that country's regions. Failures leave the lists as they were.
+ * profile's country code) and then that country's regions. Failures leave the lists as they were; a
+ * failed country list leaves its message for the screen's retry.
  */
 export class CountriesViewModel extends StateViewModel<Country[]> {
   /** The message of the last failed country-list load, until a load succeeds; for a screen's retry. */
@@ -39,7 +47,15 @@ export class CountriesViewModel extends StateViewModel<Country[]> {
 
   private async getUserCountries(): Promise<void> {
     const user = this.read.get(userProvider);
-    const result = await ListsRepo.instance.getCountries();
+    let result: Awaited<ReturnType<ListsRepo['getCountries']>>;
+    try {
+      result = await ListsRepo.instance.getCountries();
+    } catch (error) {
+      // An answer that does not fit: reported, and a failure the screen can retry.
+      reportUncaught(error);
+      this.read.set(this.failureProvider, SOMETHING_WENT_WRONG);
+      return;
+    }
     if (result.isErr()) {
       this.read.set(this.failureProvider, messageOf(result.error));
       return;

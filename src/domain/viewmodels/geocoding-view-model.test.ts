@@ -87,6 +87,16 @@ describe('GeocodingViewModel', () => {
     expect(state()).toEqual(new GeocodingApiError(LOCATION_ERROR));
   });
 
+  it('shows "Location error" for an answer that does not fit, and reports it', async () => {
+    const { search, state } = await picker();
+    const done = search('am');
+    const misfit = new TypeError('not a list');
+    getLocations.last.reject(misfit);
+    await done;
+    expect(state()).toEqual(new GeocodingApiError(LOCATION_ERROR));
+    expect(session.uncaught).toEqual([misfit]);
+  });
+
   it('answers an empty text or country without a request', async () => {
     const { search, state } = await picker();
     await search('', 'NL');

@@ -10,7 +10,7 @@ import {
 } from '@/domain/models/geocoding-api-state';
 import type { Location } from '@/domain/models/location';
 import { isCancelError } from '@/qel-http/transport-error';
-import { StateViewModel, vmProvider, type Reader } from '@/domain/viewmodels/vm';
+import { reportUncaught, StateViewModel, vmProvider, type Reader } from '@/domain/viewmodels/vm';
 
 export const LOCATION_ERROR = 'Location error';
 
@@ -59,7 +59,8 @@ export class GeocodingViewModel extends StateViewModel<GeocodingApiState<Locatio
       result = await ListsRepo.instance.getLocations(this.search.next(), iso, query);
     } catch (error) {
       if (!current()) return;
-      if (!isCancelError(error)) throw error;
+      // An answer that does not fit is reported; either way the search has failed, not gone on loading.
+      if (!isCancelError(error)) reportUncaught(error);
       this.state = new GeocodingApiError(LOCATION_ERROR);
       return;
     }

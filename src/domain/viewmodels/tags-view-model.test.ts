@@ -10,12 +10,12 @@ import { aUser } from '@/domain/viewmodels/vm/test-fixtures';
 import { newTag } from '@/domain/viewmodels/tag-list';
 import { tagsVmProvider } from '@/domain/viewmodels/tags-view-model';
 import { velmoVMProvider } from '@/domain/viewmodels/velmo-view-model';
+import { ServerMessageError } from '@/domain/viewmodels/vm';
 import {
   apiErr,
   apiOk,
   fakeRepo,
   pending,
-  settle,
   testSession,
   type TestSession,
 } from '@/domain/viewmodels/vm/test-support';
@@ -64,15 +64,27 @@ describe('TagsViewModel', () => {
     expect(repo.syncTags.calls).toHaveLength(0);
   });
 
+  it('keeps the local list after a failed sync and rejects with its message, only for the latest edit', async () => {
+    signedIn([synced(1, 'Design')]);
+    const older = vm().updateTag(null, newTag('Dev'));
+    const newer = vm().updateTag(null, newTag('Ops'));
+    const [olderSync, newerSync] = repo.syncTags.calls;
+    olderSync!.resolve(apiErr('offline'));
+    await expect(older).resolves.toBeUndefined();
+    newerSync!.resolve(apiErr('This change cannot be saved right now.'));
+    await expect(newer).rejects.toEqual(new ServerMessageError('This change cannot be saved right now.'));
+    expect(names(session.store.get(userProvider))).toEqual(['Design', 'Dev', 'Ops']);
+  });
+
   it('renames and deletes two unsynchronised tags separately after failed syncs', async () => {
     signedIn([]);
     const first = newTag('One');
     const second = newTag('Two');
-    void vm().updateTag(null, first);
+    const failed = [vm().updateTag(null, first)];
     repo.syncTags.last.resolve(apiErr('offline'));
-    void vm().updateTag(null, second);
+    failed.push(vm().updateTag(null, second));
     repo.syncTags.last.resolve(apiErr('offline'));
-    await settle();
+    await Promise.allSettled(failed);
     void vm().updateTag(second, second.copyWith({ name: 'Second' }));
     expect(names(session.store.get(userProvider))).toEqual(['One', 'Second']);
     const [, renamed] = session.store.get(userProvider)?.tags ?? [];
@@ -104,7 +116,7 @@ describe('TagsViewModel', () => {
     const first = vm().onTagChanged(tag);
     expect(session.store.get(shown).myAssignedTags).toEqual([tag]);
     expect(repo.assignTags.last.args).toEqual([[3], 'other']);
-    repo.assignTags.last.resolve(apiErr('ignored'));
+    repo.assignTags.last.resolve(apiOk(aUser({ uuid: 'other' })));
     await first;
     expect(reloads).toBe(1);
     void vm().onTagChanged(tag);
@@ -112,5 +124,37 @@ describe('TagsViewModel', () => {
     await vm().onTagChanged(newTag('Fresh'));
     await vm().onTagChanged(null);
     expect(repo.assignTags.calls).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'an error answer',
+      () => repo.assignTags.last.resolve(apiErr('Not now.')),
+      new ServerMessageError('Not now.'),
+    ],
+    [
+      'an answer that does not fit',
+      () => repo.assignTags.last.reject(new TypeError('no user')),
+      new TypeError('no user'),
+    ],
+  ])('puts the toggle back and rejects for %s, reloading nothing', async (_case, fail, raised) => {
+    const velmo = session.reader.vm(velmoVMProvider);
+    let reloads = 0;
+    velmo.refresh = async () => void reloads++;
+    const before = session.store.get(shown);
+    const toggling = vm().onTagChanged(synced(3, 'Design'));
+    fail();
+    await expect(toggling).rejects.toEqual(raised);
+    expect(session.store.get(shown)).toBe(before);
+    expect(reloads).toBe(0);
+  });
+
+  it('leaves a member changed meanwhile as it is when the assignment fails', async () => {
+    const toggling = vm().onTagChanged(synced(3, 'Design'));
+    const changed = session.store.get(shown).copyWith({ name: 'Noor V.' });
+    session.store.set(shown, changed);
+    repo.assignTags.last.resolve(apiErr('Not now.'));
+    await expect(toggling).rejects.toBeInstanceOf(ServerMessageError);
+    expect(session.store.get(shown)).toBe(changed);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
 import { Assets } from '@/core/assets/assets';
 import { Environment } from '@/core/environment';
 import { inject } from '@/core/inject';
@@ -17,6 +18,7 @@ import { StringExt } from '@/ui/shared/extensions/string-ext';
 import { useToast } from '@/ui/shared/hooks/use-toast';
 import { LocationPresenter } from '@/ui/shared/presenters/location-presenter';
 import { LINKEDIN_HOST, Validators } from '@/ui/shared/validators/validators';
+import { MissingUserView } from '@/ui/shared/widgets/missing-user-view';
 import { ValidatedForm } from '@/ui/shared/widgets/form-validation';
 import { VanuFormField } from '@/ui/shared/widgets/form-rows';
 import { blurFocus, KeyboardDismisser } from '@/ui/shared/widgets/keyboard-dismisser';
@@ -110,11 +112,15 @@ function ValueRow(props: { label: string; value: string; wrap: boolean; onTap: (
  * Editing: "Save" saves and closes. Values live on the screen until then.
  */
 export function EditProfileBasicPage(props: { canCancel?: boolean; presentNext?: boolean }) {
-  const user = useWatch(userProvider);
+  const watched = useWatch(userProvider);
+  // Gone for a moment when the account is deleted: the editor stays as it was until it leaves.
+  const [seen, setSeen] = useState(watched);
+  if (watched && watched !== seen) setSeen(watched);
+  const user = watched ?? seen;
   if (!user) {
     return (
       <VanuScaffold backgroundColor="#FFFFFF">
-        <CentredLoader />
+        <MissingUserView />
       </VanuScaffold>
     );
   }
@@ -250,7 +256,7 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
         />
       }
     >
-      <div className="edit-profile-body" data-testid="edit_basic_profile">
+      <IonContent className="edit-profile-body" data-testid="edit_basic_profile">
         {loading ? (
           <CentredLoader />
         ) : (
@@ -401,7 +407,7 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
             )}
           </KeyboardDismisser>
         )}
-      </div>
+      </IonContent>
     </VanuScaffold>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
 import { Assets } from '@/core/assets/assets';
 import { Clock } from '@/core/clock';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
@@ -203,7 +204,7 @@ export function EditProfilePageExtended(props: { canCancel: boolean; canGoBack?:
         />
       }
     >
-      <div className="edit-profile-body" data-testid="edit_extended_profile">
+      <IonContent className="edit-profile-body" data-testid="edit_extended_profile">
         {loading ? (
           <CentredLoader />
         ) : (
@@ -402,7 +403,7 @@ export function EditProfilePageExtended(props: { canCancel: boolean; canGoBack?:
             </KeyboardDismisser>
           </div>
         )}
-      </div>
+      </IonContent>
       {dialog === 'amount' && (
         <HourlyRateDialog
           from={form.rateFrom}

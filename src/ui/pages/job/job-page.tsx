@@ -1,14 +1,14 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Assets } from '@/core/assets/assets';
 import { L10n } from '@/core/l10n';
 import { CompanyFollowStateEnum } from '@/domain/models/company';
 import { JobFollowState, JobLocationType, JobStatus, type Job } from '@/domain/models/job';
 import { SelectedJobScope, useSelectedJobController } from '@/domain/providers/selected-providers';
 import { jobVMProvider } from '@/domain/viewmodels/job-view-model';
-import { useIsLoading, useListener, useReader, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
+import { useIsLoading, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
 import { DetailHeader, DetailPageFrame } from '@/ui/pages/job/detail-header';
 import { cssColor } from '@/ui/shared/extensions/css-color';
-import { useToast } from '@/ui/shared/hooks/use-toast';
+import { useLoadErrorToast } from '@/ui/shared/hooks/use-list-error-toast';
 import { JobPresenter } from '@/ui/shared/presenters/job-presenter';
 import { Button } from '@/ui/shared/widgets/button';
 import { JobFollowStateButton } from '@/ui/shared/widgets/follow-buttons';
@@ -154,17 +154,8 @@ function JobProfile() {
   const controller = useSelectedJobController();
   const vm = useVm(jobVMProvider, controller);
   const job = useWatch(controller);
-  const toast = useToast();
   const busy = useIsLoading(vm.provider);
-  useListener(vm.provider, (next) => {
-    if (next?.kind === 'error') toast.show(next.error);
-  });
-  const reader = useReader();
-  useEffect(() => {
-    // A load that failed before the page listened (a fast answer while the sheet opens) is heard here.
-    const state = reader.get(vm.provider);
-    if (state?.kind === 'error') toast.show(state.error);
-  }, [reader, vm, toast]);
+  useLoadErrorToast(vm.provider);
   if (!job) return null;
   const texts = new JobPresenter(job);
   const open = job.status === JobStatus.open;

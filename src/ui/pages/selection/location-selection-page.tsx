@@ -10,7 +10,8 @@ import { LocationPresenter } from '@/ui/shared/presenters/location-presenter';
 import { AppBarTextAction } from '@/ui/shared/widgets/vanu-app-bar';
 import { PickerScaffold } from '@/ui/pages/selection/picker-scaffold';
 import { VanuSwitch } from '@/ui/shared/widgets/vanu-switch';
-import { CatalogueError, Selector } from '@/ui/pages/selection/picker-parts';
+import { Selector } from '@/ui/pages/selection/picker-parts';
+import { RetryPlaceholder } from '@/ui/shared/widgets/small-views';
 import { withPlace } from '@/ui/pages/selection/place';
 import '@/ui/pages/selection/selection.css';
 
@@ -68,7 +69,7 @@ export function LocationSelectionPage(props: { location: Location | null }) {
       <div className="vanu-picker-body">
         {countries.length === 0 ? (
           failure !== null ? (
-            <CatalogueError message={failure} onRetry={() => void countriesVm.reload()} />
+            <RetryPlaceholder message={failure} onRetry={() => void countriesVm.reload()} />
           ) : (
             <div className="vanu-centred-loader">
               <PlatformLoader />

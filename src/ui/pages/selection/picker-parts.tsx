@@ -3,8 +3,6 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { kBoldOrangeTextStyle } from '@/core/constants/text-styles';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
-import { Button } from '@/ui/shared/widgets/button';
-import { VanuPlaceholder } from '@/ui/shared/widgets/small-views';
 import { SelectionMark } from '@/ui/pages/selection/item-selection-page';
 import '@/ui/pages/selection/selection.css';
 
@@ -58,20 +56,5 @@ export function PlaceItem(props: { label: string; marked: boolean; onTap: () => 
         </div>
       </TappableOverlay>
     </div>
-  );
-}
-
-/** A catalogue that could not be loaded: its message and a way to try again. */
-export function CatalogueError(props: { message: string; onRetry: () => void }) {
-  return (
-    <VanuPlaceholder
-      scrollable={false}
-      message={props.message}
-      action={
-        <Button color="#4C5CC6" onPressed={props.onRetry} testId="catalogue-retry">
-          Try again
-        </Button>
-      }
-    />
   );
 }

@@ -10,14 +10,16 @@ import {
   skillsVMProvider,
   type SkillsViewModel,
 } from '@/domain/viewmodels/skills-view-model';
-import { detach, useListener, useReader, useSelection, useVm, useWatch } from '@/domain/viewmodels/vm';
+import { detach, useReader, useSelection, useVm, useWatch } from '@/domain/viewmodels/vm';
 import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
+import { useLoadErrorToast } from '@/ui/shared/hooks/use-list-error-toast';
 import { useToast } from '@/ui/shared/hooks/use-toast';
 import { CategoryTitle } from '@/ui/shared/widgets/category-title';
 import { AppBarTextAction } from '@/ui/shared/widgets/vanu-app-bar';
 import { PickerScaffold } from '@/ui/pages/selection/picker-scaffold';
-import { CatalogueError, PickerBox } from '@/ui/pages/selection/picker-parts';
+import { PickerBox } from '@/ui/pages/selection/picker-parts';
+import { RetryPlaceholder } from '@/ui/shared/widgets/small-views';
 import '@/ui/pages/selection/selection.css';
 
 const NO_SKILLS = 'No skills selected, please select at least 1 skill to continue.';
@@ -86,13 +88,10 @@ function SelectionBody(props: { data: readonly RoleCategory[]; vm: SkillsViewMod
 function Body(props: { vm: SkillsViewModel }) {
   const { vm } = props;
   const state = useWatch(vm.provider);
-  const toast = useToast();
-  useListener(vm.provider, (next) => {
-    if (next?.kind === 'error') toast.show(next.error);
-  });
+  useLoadErrorToast(vm.provider);
   if (state?.kind === 'success') return <SelectionBody data={state.response} vm={vm} />;
   if (state?.kind === 'error') {
-    return <CatalogueError message={state.error} onRetry={() => detach(vm.loadCategories())} />;
+    return <RetryPlaceholder message={state.error} onRetry={() => detach(vm.loadCategories())} />;
   }
   return (
     <div className="vanu-centred-loader">

@@ -10,7 +10,7 @@ import { detach, useReader, useVm, useWatch } from '@/domain/viewmodels/vm';
 import { useDebounce } from '@/ui/shared/hooks/use-debounce';
 import { LocationPresenter } from '@/ui/shared/presenters/location-presenter';
 import { SearchAppBar } from '@/ui/shared/widgets/search-app-bar';
-import { VanuPlaceholder } from '@/ui/shared/widgets/small-views';
+import { RetryPlaceholder, VanuPlaceholder } from '@/ui/shared/widgets/small-views';
 import { PickerScaffold } from '@/ui/pages/selection/picker-scaffold';
 import { PlaceItem } from '@/ui/pages/selection/picker-parts';
 import { withPlace } from '@/ui/pages/selection/place';
@@ -37,7 +37,10 @@ export function SubLocationSelectionPage(props: { location: Location }) {
   }, text);
 
   let body;
-  if (results.length > 0) {
+  if (state?.kind === 'error') {
+    // A failed search is not an empty result: it says so, and the same text can be tried again.
+    body = <RetryPlaceholder message={state.error} onRetry={() => detach(vm.getLocations())} />;
+  } else if (results.length > 0) {
     body = (
       <div className="vanu-place-results" data-testid="place-results">
         {results.map((place, i) => (

@@ -1,3 +1,4 @@
+import { IonContent } from '@ionic/react';
 import { kGreyDTextStyle, kGreyDTextStyleBold } from '@/core/constants/text-styles';
 import { L10n } from '@/core/l10n';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
@@ -85,9 +86,11 @@ function BetaExplanationPage() {
         />
       }
     >
-      <div className="vanu-beta-body" data-testid="beta-explanation">
-        <RichText segments={BETA_TEXT} />
-      </div>
+      <IonContent data-testid="beta-explanation">
+        <div className="vanu-beta-body">
+          <RichText segments={BETA_TEXT} />
+        </div>
+      </IonContent>
     </VanuScaffold>
   );
 }

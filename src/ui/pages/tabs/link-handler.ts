@@ -4,6 +4,7 @@ import { useRouteNavigator } from '@/core/routing/route-navigator';
 import type { BoostLookup } from '@/domain/models/boost-lookup';
 import type { DeeplinkViewModel } from '@/domain/viewmodels/deeplink-view-model';
 import { useDialogPresenter } from '@/qel-widgets/dialog-presenter';
+import { useToast } from '@/ui/shared/hooks/use-toast';
 
 export const COULD_NOT_OPEN_LINK = 'Could not open link. Please try again.';
 
@@ -17,11 +18,13 @@ export function linkTarget(lookup: BoostLookup): PageRouteInfo<unknown> | null {
 
 /**
  * The tab shell's handler of incoming links: resolves the link, then opens what it points at as an
- * iOS-style sheet with its own stack. A failed lookup shows nothing; one that points at nothing says so.
+ * iOS-style sheet with its own stack. A failed lookup shows its message as the red toast (a link that
+ * seemed to do nothing would leave the member guessing); one that points at nothing says so.
  */
 export function useLinkHandler(deepLinkVm: DeeplinkViewModel): (link: string) => Promise<void> {
   const navigator = useRouteNavigator();
   const dialogs = useDialogPresenter();
+  const toast = useToast();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -33,11 +36,13 @@ export function useLinkHandler(deepLinkVm: DeeplinkViewModel): (link: string) =>
   return useCallback(
     async (link: string) => {
       const result = await deepLinkVm.openDeepLink(link);
-      if (result?.kind !== 'success' || !mounted.current) return;
+      if (!result || !mounted.current) return;
+      if (result.kind === 'error') return toast.show(result.error);
+      if (result.kind !== 'success') return;
       const target = linkTarget(result.response);
       if (target) void navigator.presentSheet(target);
       else await dialogs.showError(COULD_NOT_OPEN_LINK);
     },
-    [deepLinkVm, navigator, dialogs],
+    [deepLinkVm, navigator, dialogs, toast],
   );
 }

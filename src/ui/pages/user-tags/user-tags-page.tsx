@@ -11,6 +11,8 @@ import { detach, useReader, useWatch } from '@/domain/viewmodels/vm';
 import { useDialogPresenter } from '@/qel-widgets/dialog-presenter';
 import { useAppLocalizations } from '@/gen-l10n/app-localizations';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup-app-localizations';
+import { reportedFailureText } from '@/ui/shared/extensions/failure-text';
+import { useToast } from '@/ui/shared/hooks/use-toast';
 import { AppBarIconAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
 import { EditTagPage, type TagEditResult } from '@/ui/pages/user-tags/edit-tag-page';
@@ -25,6 +27,7 @@ export const byName = (a: Tag, b: Tag): number => (a.name < b.name ? -1 : a.name
 export function UserTagsPage() {
   const navigator = useRouteNavigator();
   const presenter = useDialogPresenter();
+  const toast = useToast();
   const reader = useReader();
   const controller = useSelectedUserController();
   const l10n = useAppLocalizations() ?? lookupAppLocalizations('en');
@@ -36,8 +39,9 @@ export function UserTagsPage() {
     try {
       await tagsViewModel(reader, controller).updateTag(old, next);
     } catch (error) {
-      if (!(error instanceof DuplicateTagException)) throw error;
-      await presenter.showAlert('Duplicate tag', l10n.duplicateTagMessage(next?.name ?? '-'));
+      if (error instanceof DuplicateTagException) {
+        await presenter.showAlert('Duplicate tag', l10n.duplicateTagMessage(next?.name ?? '-'));
+      } else toast.show(reportedFailureText(error));
     }
   };
   const apply = (old: Tag, result: TagEditResult) => {

@@ -1,4 +1,4 @@
-import { ServerMessageError, SOMETHING_WENT_WRONG } from '@/domain/viewmodels/vm';
+import { reportUncaught, ServerMessageError, SOMETHING_WENT_WRONG } from '@/domain/viewmodels/vm';
 
 /** An error answer of the HTTP layer, recognised by its shape (the UI does not import that layer). */
 function errorResponseMessage(error: unknown): string | undefined {
@@ -21,3 +21,10 @@ export function userFacingText(error: unknown): string | undefined {
  * stands, "Something went wrong." for anything else (internal messages never reach the screen).
  */
 export const failureText = (error: unknown): string => userFacingText(error) ?? SOMETHING_WENT_WRONG;
+
+/** `failureText`, after handing a failure that has no text for the user to the crash reporter (a fault). */
+export function reportedFailureText(error: unknown): string {
+  const text = userFacingText(error);
+  if (text === undefined) reportUncaught(error);
+  return text ?? SOMETHING_WENT_WRONG;
+}

@@ -41,6 +41,15 @@ describe('ToastQueue', () => {
     expect(events.filter((e) => e.startsWith('+'))).toHaveLength(4);
   });
 
+  it('shows the same text again once its toast has gone, also in the pause before the next one', async () => {
+    const { events, queue } = screen();
+    queue.show({ message: 'a', placement: 'bottom' });
+    await vi.advanceTimersByTimeAsync(2000 + TOAST_GAP_MS / 2);
+    queue.show({ message: 'a', placement: 'bottom' });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(events.filter((e) => e.startsWith('+'))).toEqual(['+a@0', `+a@${2000 + TOAST_GAP_MS}`]);
+  });
+
   it('goes on after a toast that could not be shown', async () => {
     const shown: string[] = [];
     const queue = new ToastQueue(async ({ message }) => {

@@ -11,7 +11,7 @@ export const TOAST_GAP_MS = 360;
 
 /**
  * Shows toasts one at a time, in order; a message equal to the one just before it (on screen or queued last)
- * is dropped, so a burst of the same error shows once.
+ * is dropped, so a burst of the same error shows once. Once that toast has gone, the same text shows again.
  */
 export class ToastQueue {
   private readonly pending: QueuedToast[] = [];
@@ -40,6 +40,8 @@ export class ToastQueue {
         } catch {
           // A toast that could not be shown does not stop the ones after it.
         }
+        // Gone from the screen with nothing queued: the same text may show again (after the pause).
+        if (this.pending.length === 0) this.last = undefined;
         await this.wait(TOAST_GAP_MS);
       }
     } finally {

@@ -1,21 +1,37 @@
 import { useEffect } from 'react';
+import type { Atom } from 'jotai';
+import type { ApiState } from '@/domain/models/api-state';
 import { useListener, useSession, type PaginationViewModel } from '@/domain/viewmodels/vm';
 import { useToast } from '@/ui/shared/hooks/use-toast';
 
 /**
- * Shows every new error text of a paged list as the red toast (its error view shows it as well). A list
- * that outlives its screens (or was loaded before the screen came) may hold an error nobody saw yet: it
- * is shown when the screen appears.
+ * Shows every new error text of `source` as the red toast. A source that outlives its screens, or whose
+ * load failed before the screen listened (a fast answer while the page opens), may hold an error nobody
+ * saw yet: it is shown when the screen appears.
  */
-export function useListErrorToast(viewModel: Pick<PaginationViewModel<unknown>, 'errorProvider'>): void {
+function useErrorToast<V>(source: Atom<V>, errorOf: (value: V) => string | null): void {
   const toast = useToast();
   const { store } = useSession();
-  const { errorProvider } = viewModel;
   useEffect(() => {
-    const shown = store.get(errorProvider);
+    const shown = errorOf(store.get(source));
     if (shown !== null) toast.show(shown);
-  }, [store, errorProvider, toast]);
-  useListener(errorProvider, (error) => {
+  }, [store, source, errorOf, toast]);
+  useListener(source, (value) => {
+    const error = errorOf(value);
     if (error !== null) toast.show(error);
   });
+}
+
+const listError = (error: string | null): string | null => error;
+const stateError = (state: ApiState<unknown> | null): string | null =>
+  state?.kind === 'error' ? state.error : null;
+
+/** Shows every new error text of a paged list as the red toast (its error view shows it as well). */
+export function useListErrorToast(viewModel: Pick<PaginationViewModel<unknown>, 'errorProvider'>): void {
+  useErrorToast(viewModel.errorProvider, listError);
+}
+
+/** Shows every new error of a load's state as the red toast. */
+export function useLoadErrorToast(state: Atom<ApiState<unknown> | null>): void {
+  useErrorToast(state, stateError);
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { reportUncaught } from '@/domain/viewmodels/vm';
-import { failureText, userFacingText } from '@/ui/shared/extensions/failure-text';
+import { reportedFailureText } from '@/ui/shared/extensions/failure-text';
 import { showSystemToast } from '@/ui/shared/hooks/use-toast';
 import { Button } from '@/ui/shared/widgets/button';
 import { Loader } from '@/ui/shared/widgets/loader';
@@ -54,8 +54,7 @@ export function LoadingActionButton(props: LoadingActionButtonProps) {
         await props.onPressed?.();
         if (mounted.current) setDone(true);
       } catch (error) {
-        if (userFacingText(error) === undefined) reportUncaught(error);
-        void showSystemToast(failureText(error));
+        void showSystemToast(reportedFailureText(error));
       } finally {
         if (mounted.current) setLoading(false);
       }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Assets } from '@/core/assets/assets';
 import type { Skill } from '@/domain/models/skill';
+import { Button } from '@/ui/shared/widgets/button';
 import '@/ui/shared/kit.css';
 
 /** A small coloured label: availability, hours, job labels. */
@@ -101,4 +102,19 @@ export function VanuPlaceholder(props: {
     </div>
   );
   return props.scrollable ? <FilledSingleChildScrollview>{column}</FilledSingleChildScrollview> : column;
+}
+
+/** A load that failed: its message and a way to try again. */
+export function RetryPlaceholder(props: { message: string; onRetry: () => void }) {
+  return (
+    <VanuPlaceholder
+      scrollable={false}
+      message={props.message}
+      action={
+        <Button color="#4C5CC6" onPressed={props.onRetry} testId="retry-button">
+          Try again
+        </Button>
+      }
+    />
+  );
 }
