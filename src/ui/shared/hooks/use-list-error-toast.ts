@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { Atom } from 'jotai';
 import type { ApiState } from '@/domain/models/api-state';
 import { useListener, useSession, type PaginationViewModel } from '@/domain/viewmodels/vm';
@@ -12,10 +12,12 @@ import { useToast } from '@/ui/shared/hooks/use-toast';
 function useErrorToast<V>(source: Atom<V>, errorOf: (value: V) => string | null): void {
   const toast = useToast();
   const { store } = useSession();
+  // The error the screen rendered over; the listener hears every later one, also one set before it
+  // subscribed.
+  const [atRender] = useState(() => errorOf(store.get(source)));
   useEffect(() => {
-    const shown = errorOf(store.get(source));
-    if (shown !== null) toast.show(shown);
-  }, [store, source, errorOf, toast]);
+    if (atRender !== null) toast.show(atRender);
+  }, [atRender, toast]);
   useListener(source, (value) => {
     const error = errorOf(value);
     if (error !== null) toast.show(error);
