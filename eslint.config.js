@@ -13,8 +13,7 @@ const relative = { group: ['../../*'], message: 'Import through "@/".' };
 const ionicWrappers = {
   name: '@ionic/react',
   importNames: ['IonInput', 'IonTextarea', 'IonRefresher', 'IonRefresherContent', 'IonInfiniteScroll'],
-  message:
-    'Import it from "@/ui/shared/ionic-elements", so that its element loads with the screens that use it.',
+  message: 'Import it from "@/ui/shared/ionic/", so that its element loads with the screens that use it.',
 };
 const layer = (files, forbidden, ignores = []) => ({
   files,
