@@ -146,6 +146,15 @@ describe('fake backend state', () => {
   const noor = SEEDED_OTHERS.noor;
   const daan = SEEDED_OTHERS.daan;
 
+  it('drops a delayed request when a reset comes before its answer', async () => {
+    await control('POST', 'faults', { method: 'POST', path: `user/${daan}/follow`, delayMs: 300 });
+    const followed = call('POST', `user/${daan}/follow`, { body: {} }).catch((error: Error) => error);
+    await expect.poll(() => backend.requests.length).toBe(1);
+    await control('POST', 'reset');
+    expect(await followed).toBeInstanceOf(Error);
+    expect((await call('GET', `user/${daan}`)).json.follow_state).toBe('no');
+  });
+
   it('follows and unfollows, and reset brings the seed back', async () => {
     expect((await call('GET', `user/${daan}`)).json.follow_state).toBe('no');
     const followed = await call('POST', `user/${daan}/follow`, { body: {} });

@@ -239,7 +239,15 @@ export async function startFakeBackend(options: { port?: number; host?: string }
       if (fault) {
         if (fault.times !== undefined && --fault.times <= 0)
           backend.faults.splice(backend.faults.indexOf(fault), 1);
-        if (fault.delayMs) await delay(fault.delayMs);
+        if (fault.delayMs) {
+          const state = backend.state;
+          await delay(fault.delayMs);
+          // A reset meanwhile began another test: its fresh state must not see this request.
+          if (backend.state !== state) {
+            req.socket.destroy();
+            return;
+          }
+        }
         if (fault.drop) {
           req.socket.destroy();
           return;
