@@ -48,3 +48,38 @@ export const ionicModalDefinedOnFirstUse = {
     };
   },
 };
+
+/** `@ionic/react`'s wrappers of the tab elements and the icon, each with the call that defines its element. */
+const IONIC_REACT_ELEMENTS_DEFINED_WHERE_USED = [
+  /createReactComponent\('ion-tab-button', undefined, undefined, defineCustomElement\$\w+\)/,
+  /createReactComponent\('ion-tab-bar', undefined, undefined, defineCustomElement\$\w+\)/,
+  /createReactComponent\('ion-tabs', undefined, undefined, defineCustomElement\$\w+\)/,
+  /createReactComponent\('ion-icon', undefined, undefined, defineCustomElement\$\w+\)/,
+];
+/** `@ionic/react`'s stand-in `ion-tabs`, defined when the module loads unless Ionic's own is there. */
+const IONIC_REACT_TABS_STAND_IN =
+  /if \(typeof window !== 'undefined' && window\.customElements\) \{\s*const element = window\.customElements\.get\('ion-tabs'\);\s*if \(!element\) \{\s*window\.customElements\.define\('ion-tabs', IonTabsElement\);\s*\}\s*\}/;
+
+/**
+ * `@ionic/react` defines the tab elements and the icon when its module loads (their wrappers are kept
+ * whenever any screen uses them), so they, and the icon's own copy of the component runtime, would load
+ * with the first screen. Without those definitions they load with the screens that use them: the tab
+ * shell's page defines the tab elements (Ionic's own `ion-tabs`, as the wrapper did, not the stand-in),
+ * `src/ui/shared/ionic/ion-icon.ts` and Ionic's components that show icons define the icon. The app's
+ * own setting, paired with that code: a blank app using these wrappers would have nothing define them.
+ */
+export const ionicElementsDefinedWhereUsed = {
+  name: 'ionic-elements-defined-where-used',
+  transform(code: string, id: string) {
+    if (!IONIC_REACT_MODULE.test(id)) return undefined;
+    if (!IONIC_REACT_TABS_STAND_IN.test(code))
+      throw new Error('@ionic/react no longer defines ion-tabs as expected');
+    let out = code.replace(IONIC_REACT_TABS_STAND_IN, '');
+    for (const wrapper of IONIC_REACT_ELEMENTS_DEFINED_WHERE_USED) {
+      if (!wrapper.test(out))
+        throw new Error(`@ionic/react no longer wraps an element as expected (${wrapper})`);
+      out = out.replace(wrapper, (call) => call.replace(/defineCustomElement\$\w+\)$/, 'undefined)'));
+    }
+    return { code: out };
+  },
+};

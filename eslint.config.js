@@ -12,7 +12,15 @@ const relative = { group: ['../../*'], message: 'Import through "@/".' };
 // Wrappers taken from `@ionic/react` bring their element into the first screen's script.
 const ionicWrappers = {
   name: '@ionic/react',
-  importNames: ['IonInput', 'IonTextarea', 'IonRefresher', 'IonRefresherContent', 'IonInfiniteScroll'],
+  importNames: [
+    'IonInput',
+    'IonTextarea',
+    'IonRefresher',
+    'IonRefresherContent',
+    'IonInfiniteScroll',
+    'IonContent',
+    'IonIcon',
+  ],
   message: 'Import it from "@/ui/shared/ionic/", so that its element loads with the screens that use it.',
 };
 const layer = (files, forbidden, ignores = []) => ({

@@ -7,6 +7,7 @@ import {
   environmentName,
   ionicComponentsWithoutSideEffects,
   ionicModalDefinedOnFirstUse,
+  ionicElementsDefinedWhereUsed,
 } from './build-settings.ts';
 import { contentSecurityPolicy } from './electron/content-security-policy.ts';
 import { DevelopEnv, ProductionEnv, TestEnv } from './src/core/environment.ts';
@@ -43,6 +44,7 @@ export default defineConfig(({ command }) => {
       react(),
       ionicComponentsWithoutSideEffects,
       ionicModalDefinedOnFirstUse,
+      ionicElementsDefinedWhereUsed,
       {
         // The sign-in callback pages are static pages of their own, not routes of the app.
         name: 'sign-in-callback-pages',

@@ -10,6 +10,7 @@ import { navigatorKey } from '@/core/routing/navigator-key';
 import { IPrefsToken } from '@/data/datasources/local/prefs';
 import { SessionProvider } from '@/domain/viewmodels/vm/hooks';
 import { AppShell } from '@/ui/app/app-shell';
+import { preloadFirstScreen } from '@/ui/app/page-factories';
 
 /**
  * A shown routed page (or, outside production, the kit gallery), or the message of a failed start: either
@@ -41,16 +42,17 @@ function firstScreenShown(container: HTMLElement): Promise<void> {
 
 const hideLaunchScreen = () => document.getElementById('launch')?.remove();
 
-/** Starts loading the first route's screen while start-up still waits for the server. */
-function preloadFirstScreen(loggedIn: boolean, finishedProfile: boolean): void {
-  const load = loggedIn
-    ? finishedProfile
-      ? [import('@/ui/pages/tabs/tabs-page'), import('@/ui/pages/user-profile/user-profile-page')]
-      : [import('@/ui/pages/edit-profile/edit-profile-basic-page')]
-    : [import('@/ui/pages/auth/welcome-page')];
-  // A failed preload is retried, and reported, when the route renders.
-  for (const chunk of load) chunk.catch(() => undefined);
-}
+/** Settles once the browser has painted the next frame (or after 100 ms, as a hidden page paints none). */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
 
 /** Runs the UI tree: the session's state (a fresh store per signed-in session) around the application shell. */
 function startApp(container: HTMLElement): void {
@@ -72,7 +74,8 @@ function runSentryApp(env: Environment, container: HTMLElement): void {
     startApp(container);
     await firstScreenShown(container);
     hideLaunchScreen();
-    // Loaded now, so that the next screen does not wait for it.
+    // Loaded once the first screen is painted, so that the next screen does not wait for it.
+    await afterNextPaint();
     loadDataLayer().catch(() => undefined);
     await startCrashReporter(__SENTRY_DSN__, env.toValueString);
   });
@@ -86,10 +89,13 @@ async function main(): Promise<void> {
   try {
     const prefs = inject(IPrefsToken);
     const loggedIn = prefs.loggedIn();
-    preloadFirstScreen(loggedIn, prefs.finishedProfile);
+    // Loaded while start-up still waits for the server; a failed load is retried, and reported, when the
+    // route renders.
+    const firstScreen = preloadFirstScreen(loggedIn, prefs.finishedProfile).catch(() => undefined);
     // A signed-in start asks the server for the user before its first screen; the welcome screen needs
     // nothing of the network.
     if (loggedIn) await inject((await loadDataLayer()).UserRepo).freshUserFromApi();
+    await firstScreen;
   } catch (error) {
     // An answer that does not fit, or a store that cannot be read, must not keep the app from starting.
     Log.w(error);

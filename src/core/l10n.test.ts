@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getDefaultOptions, setDefaultOptions } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format, setDefaultOptions } from 'date-fns';
+import { nl } from 'date-fns/locale';
 import { inject } from '@/core/inject';
 import { L10n } from '@/core/l10n';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup-app-localizations';
@@ -35,11 +35,12 @@ describe('L10n', () => {
     expect(() => L10n.init(undefined)).toThrow(/AppLocalizations/);
   });
 
-  it('takes the texts and the date locale', () => {
+  it('takes the texts and formats dates in English, whatever locale was set before', () => {
+    setDefaultOptions({ locale: nl });
     L10n.init(lookupAppLocalizations('en'));
     expect(L10n.currentLocale).toBe('en');
     expect(L10n.texts.result(2)).toBe('2 results');
-    expect(getDefaultOptions().locale).toBe(enUS);
+    expect(format(new Date(2026, 2, 4), 'EEEE d MMMM')).toBe('Wednesday 4 March');
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { setDefaultOptions, type Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { setErrorMessages } from '@/qel-http/transport-error-messages';
 
@@ -13,7 +12,8 @@ export const englishHttpErrorMessages: ReadonlyMap<number, string> = new Map([
   [502, SERVER_NOT_AVAILABLE],
 ]);
 
-const dateLocales: Record<string, Locale> = { en: enUS };
+/** Date locales other than English, which date-fns formats in when none is set. */
+const dateLocales: Record<string, Locale> = {};
 
 /** The process-wide holder of the current texts; set by the application root on every build. */
 export class L10n {
@@ -23,7 +23,8 @@ export class L10n {
   static init(localizations: AppLocalizations | undefined): void {
     if (!localizations) throw new Error('L10n.init: no AppLocalizations above this part of the tree');
     L10n._instance = localizations;
-    setDefaultOptions({ locale: dateLocales[L10n.currentLocale] ?? enUS });
+    // Without a locale date-fns formats in its own English one, which the first screen then need not load.
+    setDefaultOptions({ locale: dateLocales[L10n.currentLocale] });
     // Process-wide, as the HTTP client reads them: set before the client is created, they hold for it.
     setErrorMessages(new Map(englishHttpErrorMessages));
   }

@@ -6,6 +6,7 @@ import { Log, type LogRecord } from '@/core/log';
 import { AuthInterceptor } from '@/data/datasources/api/auth-interceptor';
 import { _RestClient, type RestClient } from '@/data/datasources/api/rest-client';
 import { IPrefsToken, Prefs, type TextStore } from '@/data/datasources/local/prefs';
+import { readStoredUser } from '@/data/datasources/local/stored-user';
 import { IAnalyticsServiceToken, type IAnalyticsService } from '@/data/services/analytics-service';
 import { ApiService } from '@/data/repositories/api-service';
 import { BoostRepo } from '@/data/repositories/boost-repo';
@@ -139,6 +140,7 @@ async function wireRepositories(env: Environment, fixture: RepoFixture, options:
   await inject.reset();
   inject.registerSingleton(Environment, env);
   inject.registerSingleton(IPrefsToken, prefs);
+  prefs.readUsersWith(readStoredUser);
   const httpClient = new QelHttpClient<RestClient>(
     env.baseUrl,
     (transport) => new _RestClient(transport, { readImage: async () => new Blob([PNG_BYTES]) }),

@@ -1,4 +1,4 @@
-import { lazy, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, lazy, useState, useSyncExternalStore, type ComponentType } from 'react';
 import type { DataLayerWiring } from '@/ui/app/data-layer';
 
 type DataLayer = typeof import('@/ui/app/data-layer');
@@ -45,9 +45,41 @@ export function loadDataLayer(): Promise<DataLayer> {
   return current;
 }
 
-/** `React.lazy` for a screen that works on the data layer: it renders once both are loaded. */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  return lazy(async () => (await Promise.all([load(), loadDataLayer()]))[0]);
+/** A screen loaded on first use; once `preload` has settled it renders at once, without suspending. */
+export interface LazyPage<P extends object> {
+  (props: P): React.ReactElement;
+  preload(): Promise<void>;
+}
+
+/**
+ * `React.lazy` for a screen, by default one that works on the data layer: it renders once both are
+ * loaded. A lazy component suspends on its first render even when its module is already there, and
+ * React holds the reveal of a suspended page back for a while; a preloaded screen skips that.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  options: { withDataLayer?: boolean } = {},
+): LazyPage<P> {
+  const withDataLayer = options.withDataLayer ?? true;
+  let module: ComponentType<P> | undefined;
+  const loadModule = () =>
+    load().then((loadedModule) => {
+      module = loadedModule.default;
+      return loadedModule;
+    });
+  const Lazy = lazy(async () =>
+    withDataLayer ? (await Promise.all([loadModule(), loadDataLayer()]))[0] : loadModule(),
+  );
+  const ready = () => (module && (!withDataLayer || loaded) ? module : undefined);
+  const Page = (props: P) => {
+    // Chosen once, so that a page never switches between the two component types.
+    const [type] = useState<ComponentType<P>>(() => ready() ?? (Lazy as ComponentType<P>));
+    return createElement(type, props);
+  };
+  Page.preload = async () => {
+    await Promise.all([loadModule(), withDataLayer ? loadDataLayer() : undefined]);
+  };
+  return Page;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The part of the composition root that a first screen without the network does not need: the HTTP
 // client, the repositories and the device services. Its own chunk, registered by `loadDataLayer`.
 import type { Environment } from '@/core/environment';
+import { readStoredUser } from '@/data/datasources/local/stored-user';
 import { inject } from '@/core/inject';
 import { Log } from '@/core/log';
 import { isPhone, type Platform } from '@/core/platform';
@@ -102,6 +103,7 @@ const testTimeoutMs = () =>
 /** Registers the HTTP client, the repositories and the services, in order. */
 export async function registerDataLayer(wiring: DataLayerWiring): Promise<void> {
   const { env, platform, prefs, options } = wiring;
+  prefs.readUsersWith(readStoredUser);
   const http = new QelHttpClient<RestClient>(
     env.baseUrl,
     (transport) => new _RestClient(transport),

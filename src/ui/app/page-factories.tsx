@@ -1,11 +1,10 @@
-import { lazy as lazyWithoutData } from 'react';
 import { lazyScreen as lazy } from '@/ui/app/data-layer-loader';
 import { bindPages } from '@/core/routing/page-factory';
 
 // One chunk per screen, so that the first screen does not load the whole app. Every screen but the
 // welcome screen renders once the data layer is loaded too.
 const TabsPage = lazy(() => import('@/ui/pages/tabs/tabs-page'));
-const WelcomePage = lazyWithoutData(() => import('@/ui/pages/auth/welcome-page'));
+const WelcomePage = lazy(() => import('@/ui/pages/auth/welcome-page'), { withDataLayer: false });
 const LoginPage = lazy(() => import('@/ui/pages/auth/login-page'));
 const LoginSuccessPage = lazy(() => import('@/ui/pages/auth/login-success-page'));
 const SignUpPage = lazy(() => import('@/ui/pages/auth/sign-up-page'));
@@ -105,3 +104,13 @@ export const pageFactories = bindPages({
   NotificationCompanyRoute: (a) => <NotificationCompanyPage company={a.company} />,
   UserProfileRoute: (a) => <UserProfilePage user={a.user} />,
 });
+
+/** Loads the screens of the first route the start shows, so that they render without suspending. */
+export function preloadFirstScreen(loggedIn: boolean, finishedProfile: boolean): Promise<unknown> {
+  const pages = loggedIn
+    ? finishedProfile
+      ? [TabsPage, UserProfilePage]
+      : [EditProfileBasicPage]
+    : [WelcomePage];
+  return Promise.all(pages.map((page) => page.preload()));
+}

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion-content';
 import { GalleryLog } from '@/ui/dev/gallery-log';
 import { kitFixtures } from '@/ui/dev/kit-fixtures';
 import { pickerFixtures } from '@/ui/dev/picker-fixtures';

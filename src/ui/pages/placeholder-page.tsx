@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   IonButton,
-  IonContent,
   IonHeader,
   IonItem,
   IonLabel,
@@ -10,6 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion-content';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 
 /** A screen that is not built yet: titled with its route's name, with a line of what it was given. */

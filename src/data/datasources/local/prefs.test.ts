@@ -5,6 +5,7 @@ import { Prefs, PrefsKey, type TextStore } from '@/data/datasources/local/prefs'
 import { ApiUser } from '@/data/models/api-user';
 import { Session } from '@/data/models/session';
 import { UserConverter } from '@/domain/converters/user-converter';
+import { readStoredUser } from '@/data/datasources/local/stored-user';
 
 class MemoryStore implements TextStore {
   readonly data = new Map<string, string>();
@@ -45,6 +46,7 @@ let warnings: LogRecord[];
 
 async function open(phone = false): Promise<Prefs> {
   const prefs = new Prefs({ preferences, secure, useSecureStore: () => phone });
+  prefs.readUsersWith(readStoredUser);
   await prefs.init();
   return prefs;
 }
@@ -115,6 +117,14 @@ describe('Prefs', () => {
     expect(read).toEqual(new UserConverter(apiUser).convert());
     expect(read).not.toBe(prefs.user());
     expect(JSON.parse(preferences.data.get(PrefsKey.user)!)).toEqual(apiUser.toJson());
+  });
+
+  it('refuses to read the user without its reader, and keeps the stored user', async () => {
+    await (await open()).saveUser(ApiUser.fromJson(USER_JSON));
+    const prefs = new Prefs({ preferences, secure, useSecureStore: () => false });
+    await prefs.init();
+    expect(() => prefs.user()).toThrow(/readUsersWith/);
+    expect(preferences.data.has(PrefsKey.user)).toBe(true);
   });
 
   it.each([true, false])('clears every value (phone: %s)', async (phone) => {

@@ -1,12 +1,13 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 import { TypeToken } from '@/core/inject';
 import { Log } from '@/core/log';
 import { isPhone } from '@/core/platform';
-import { ApiUser } from '@/data/models/api-user';
+import type { ApiUser } from '@/data/models/api-user';
 import { Session } from '@/data/models/session';
-import { UserConverter } from '@/domain/converters/user-converter';
 import type { User } from '@/domain/models/user';
 
 /** The little state kept on the device. Reads are synchronous and see every earlier write at once. */
@@ -37,11 +38,19 @@ export interface TextStore {
   clear(): Promise<void>;
 }
 
+let webPreferences: PreferencesPlugin | undefined;
+/**
+ * The preferences plugin. Outside the phones its web implementation (the same keys in local storage) is
+ * used directly: through the plugin it would load as a chunk of its own before the first read.
+ */
+const preferences = (): PreferencesPlugin =>
+  Capacitor.isNativePlatform() ? Preferences : (webPreferences ??= new PreferencesWeb());
+
 export const preferencesStore: TextStore = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-  clear: () => Preferences.clear(),
+  get: async (key) => (await preferences().get({ key })).value,
+  set: (key, value) => preferences().set({ key, value }),
+  remove: (key) => preferences().remove({ key }),
+  clear: () => preferences().clear(),
 };
 
 export const secureStore: TextStore = {
@@ -81,6 +90,7 @@ export class Prefs implements IPrefs {
   private sessionInSecureStore = false;
   /** Writes are persisted one after another, in the order they were made. */
   private writes: Promise<unknown> = Promise.resolve();
+  private readUser: ((json: unknown) => User) | undefined;
 
   constructor(options: PrefsOptions = {}) {
     this.preferences = options.preferences ?? preferencesStore;
@@ -91,15 +101,17 @@ export class Prefs implements IPrefs {
   async init(): Promise<void> {
     this.sessionInSecureStore = this.useSecureStore();
     const mirror = new Map<PrefsKey, string>();
-    for (const key of Object.values(PrefsKey)) {
-      try {
-        const value = await this.storeFor(key).get(key);
-        if (value !== null && value !== undefined) mirror.set(key, value);
-      } catch (error) {
-        // Nothing stored may keep the app from starting: an unreadable value counts as absent.
-        Log.w(`The stored "${key}" could not be loaded (${error instanceof Error ? error.name : 'error'})`);
-      }
-    }
+    await Promise.all(
+      Object.values(PrefsKey).map(async (key) => {
+        try {
+          const value = await this.storeFor(key).get(key);
+          if (value !== null && value !== undefined) mirror.set(key, value);
+        } catch (error) {
+          // Nothing stored may keep the app from starting: an unreadable value counts as absent.
+          Log.w(`The stored "${key}" could not be loaded (${error instanceof Error ? error.name : 'error'})`);
+        }
+      }),
+    );
     this.mirror = mirror;
   }
 
@@ -112,9 +124,17 @@ export class Prefs implements IPrefs {
   }
 
   user(): User | undefined {
-    return this.decode(PrefsKey.user, (text) =>
-      new UserConverter(ApiUser.fromJson(JSON.parse(text))).convert(),
-    );
+    const read = this.readUser;
+    if (!read) throw new Error('Prefs.user() was called before readUsersWith()');
+    return this.decode(PrefsKey.user, (text) => read(JSON.parse(text)));
+  }
+
+  /**
+   * Gives the reader of the stored user (`readStoredUser`). The data layer, whose repositories are the
+   * ones that read the user, gives it as it loads, so that the first screen need not load the models.
+   */
+  readUsersWith(read: (json: unknown) => User): void {
+    this.readUser = read;
   }
 
   saveUser(user: ApiUser): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion-content';
 import { Assets } from '@/core/assets/assets';
 import { Environment } from '@/core/environment';
 import { inject } from '@/core/inject';

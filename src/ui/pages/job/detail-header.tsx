@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion-content';
 import { Assets } from '@/core/assets/assets';
 import { useRouteName, useRouteNavigator } from '@/core/routing/route-navigator';
 import type { Company } from '@/domain/models/company';

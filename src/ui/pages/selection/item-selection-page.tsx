@@ -1,5 +1,5 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/shared/ionic/ion-icon';
 import { checkmark } from 'ionicons/icons';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';

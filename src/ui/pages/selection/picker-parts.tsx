@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/shared/ionic/ion-icon';
 import { chevronForward } from 'ionicons/icons';
 import { kBoldOrangeTextStyle } from '@/core/constants/text-styles';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion-content';
 import { kGreyDTextStyle, kGreyDTextStyleBold } from '@/core/constants/text-styles';
 import { L10n } from '@/core/l10n';
 import { useRouteNavigator } from '@/core/routing/route-navigator';

@@ -2,6 +2,9 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useLocation } from 'react-router-dom';
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTabsContext } from '@ionic/react';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import type { AssetGenImage } from '@/core/assets/asset-gen-image';
 import { Assets } from '@/core/assets/assets';
 import { tabStackRoutes } from '@/core/routing/app-router';
@@ -16,6 +19,12 @@ import { useKeyboardVisibility } from '@/ui/shared/hooks/use-keyboard-visibility
 import { useLifeCycle } from '@/ui/shared/hooks/use-life-cycle';
 import { useLinkHandler } from '@/ui/pages/tabs/link-handler';
 import '@/ui/pages/tabs/tabs-page.css';
+
+// The build leaves the tab elements out of @ionic/react's module (build-settings.ts): defined here, they
+// load with the tab shell rather than with the first screen.
+defineTabs();
+defineTabBar();
+defineTabButton();
 
 interface TabItem {
   readonly tab: ActiveTab;

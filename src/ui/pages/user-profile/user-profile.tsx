@@ -1,5 +1,5 @@
 import { Fragment, lazy, Suspense, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion-content';
 import type { AssetGenImage } from '@/core/assets/asset-gen-image';
 import { Assets } from '@/core/assets/assets';
 import { useRouteNavigator } from '@/core/routing/route-navigator';

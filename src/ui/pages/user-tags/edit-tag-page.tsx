@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion-content';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import type { Tag } from '@/domain/models/tag';
 import { BlankTagNameException, newTag } from '@/domain/viewmodels/tag-list';

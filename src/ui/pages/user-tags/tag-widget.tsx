@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/shared/ionic/ion-icon';
 import { createOutline } from 'ionicons/icons';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import type { Tag } from '@/domain/models/tag';

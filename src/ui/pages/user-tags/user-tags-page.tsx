@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion-content';
 import { useMemo } from 'react';
 import { Assets } from '@/core/assets/assets';
 import { useRouteNavigator } from '@/core/routing/route-navigator';

@@ -1,5 +1,6 @@
 import { Fragment, useRef, type MouseEvent, type ReactNode } from 'react';
-import { IonContent, type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
+import { type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion-content';
 import { IonInfiniteScroll } from '@/ui/shared/ionic/ion-infinite-scroll';
 import { IonRefresher, IonRefresherContent } from '@/ui/shared/ionic/ion-refresher';
 import { reportUncaught, useSession, useWatch, type PaginationViewModel } from '@/domain/viewmodels/vm';
