@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, launchApp, type LaunchedApp, type LaunchOptions } from './support/app';
 import { field, fill, signUp, toast } from './support/auth';
@@ -160,6 +161,25 @@ describe('LinkedIn', () => {
       const [request] = await sent(app, 'auth/login/linkedin');
       expect(request!.json).toMatchObject({ token: expect.any(String) });
       expect((request!.json as { name?: unknown }).name ?? null).toBeNull();
+      expect(await sent(app, 'auth/login/linkedin')).toHaveLength(1);
+    });
+  });
+
+  it('keeps a tap made before the sign-in has loaded and opens the popup once it has', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const holdDataLayer = (context: BrowserContext) =>
+      context.route(/\/assets\/data-layer-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+    await withWelcome({ beforeOpen: holdDataLayer }, async (app) => {
+      const popup = app.page.waitForEvent('popup');
+      await app.page.getByRole('button', { name: 'Sign in with Linkedin' }).click();
+      expect(await app.page.getByTestId('linkedin_login_page').count()).toBe(0);
+      release();
+      await (await popup).getByRole('button', { name: 'Allow' }).click();
+      await app.page.getByTestId('edit_basic_profile').waitFor();
       expect(await sent(app, 'auth/login/linkedin')).toHaveLength(1);
     });
   });

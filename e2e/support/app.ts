@@ -110,6 +110,8 @@ export interface LaunchOptions {
   keepBackendState?: boolean;
   /** The app's time-out of ordinary calls (test-hook builds; default its own 20 s). */
   httpTimeoutMs?: number;
+  /** Runs before the page opens, e.g. to hold back some of the app's files. */
+  beforeOpen?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface LaunchedApp {
@@ -165,6 +167,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   if (options.backendDown) {
     await context.route(`${inject('backendOrigin')}/**`, (route) => route.abort('connectionrefused'));
   }
+  await options.beforeOpen?.(context);
   const page = await context.newPage();
   const consoleMessages: ConsoleMessage[] = [];
   const pageErrors: Error[] = [];

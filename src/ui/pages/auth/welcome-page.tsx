@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { Assets } from '@/core/assets/assets';
 import { kGreyDTextStyle } from '@/core/constants/text-styles';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
@@ -15,6 +15,8 @@ import '@/ui/pages/auth/auth.css';
 // shows.
 const WelcomeSignIn = lazy(() => import('@/ui/pages/auth/welcome-sign-in'));
 
+type SignInAction = 'linkedin' | 'apple' | 'website';
+
 const LINKEDIN_BLUE = '#0077B5';
 const BRAND = '#4C5CC6';
 
@@ -22,23 +24,39 @@ const BRAND = '#4C5CC6';
 export function WelcomePage() {
   const navigator = useRouteNavigator();
   const dataLayer = useDataLayerLoaded();
-  // Until the sign-in has loaded (moments after the screen shows), its buttons ignore taps.
   const [signIn, setSignIn] = useState<WelcomeSignInActions>();
   const loading = signIn?.loading ?? false;
-
-  const onLinkedin = signIn
-    ? () => {
-        // The web popup opens from this tap; the LinkedIn screen follows the attempt.
-        signIn.linkedin();
-        detach(navigator.push(linkedinLoginRoute));
-      }
-    : undefined;
+  // A tap made before the sign-in has loaded (moments after the screen shows) is kept and run once it
+  // has, well within the moments a browser lets such a tap open the LinkedIn popup.
+  const early = useRef<SignInAction>(undefined);
+  const run = useCallback(
+    (action: SignInAction, actions: WelcomeSignInActions) => {
+      if (action !== 'linkedin') return actions[action]();
+      // The web popup opens from this tap; the LinkedIn screen follows the attempt.
+      actions.linkedin();
+      detach(navigator.push(linkedinLoginRoute));
+    },
+    [navigator],
+  );
+  const bind = useCallback(
+    (actions: WelcomeSignInActions) => {
+      setSignIn(actions);
+      const action = early.current;
+      early.current = undefined;
+      if (action) run(action, actions);
+    },
+    [run],
+  );
+  const tap = (action: SignInAction) => {
+    if (signIn) run(action, signIn);
+    else early.current = action;
+  };
 
   return (
     <VanuScaffold backgroundColor="#FFFFFF">
       {dataLayer && (
         <Suspense fallback={null}>
-          <WelcomeSignIn bind={setSignIn} />
+          <WelcomeSignIn bind={bind} />
         </Suspense>
       )}
       <div className="welcome" data-testid="welcome_page">
@@ -48,7 +66,7 @@ export function WelcomePage() {
           <h1 className="welcome-title">Hello Freelancer!</h1>
           <p className="welcome-subtitle">Share your availability and get work</p>
           <div className="welcome-buttons">
-            <Button color={LINKEDIN_BLUE} height={50} padding="0" onPressed={onLinkedin}>
+            <Button color={LINKEDIN_BLUE} height={50} padding="0" onPressed={() => tap('linkedin')}>
               <span className="welcome-button-icon">
                 {Assets.img.loginLinkedin.image({ width: 50, height: 50 })}
               </span>
@@ -59,7 +77,7 @@ export function WelcomePage() {
               height={50}
               padding="0"
               label={loading ? 'Continue with Apple' : undefined}
-              onPressed={signIn?.apple}
+              onPressed={() => tap('apple')}
             >
               {loading ? (
                 <span className="welcome-button">
@@ -97,7 +115,7 @@ export function WelcomePage() {
           <p className="welcome-company-text" style={{ ...kGreyDTextStyle, fontSize: 15 }}>
             Want to find, manage and plan freelancers?
           </p>
-          <Button color="#FFFFFF" bordered borderColor="#DDDFE9" height={44} onPressed={signIn?.website}>
+          <Button color="#FFFFFF" bordered borderColor="#DDDFE9" height={44} onPressed={() => tap('website')}>
             <span style={{ color: '#6F7585' }}>Visit our website</span>
           </Button>
         </div>
