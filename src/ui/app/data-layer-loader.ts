@@ -1,4 +1,11 @@
-import { createElement, lazy, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  createElement,
+  lazy,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import type { DataLayerWiring } from '@/ui/app/data-layer';
 
 type DataLayer = typeof import('@/ui/app/data-layer');
@@ -47,7 +54,7 @@ export function loadDataLayer(): Promise<DataLayer> {
 
 /** A screen loaded on first use; once `preload` has settled it renders at once, without suspending. */
 export interface LazyPage<P extends object> {
-  (props: P): React.ReactElement;
+  (props: P): ReactElement;
   preload(): Promise<void>;
 }
 

@@ -1,13 +1,13 @@
 // The part of the composition root that a first screen without the network does not need: the HTTP
 // client, the repositories and the device services. Its own chunk, registered by `loadDataLayer`.
 import type { Environment } from '@/core/environment';
-import { readStoredUser } from '@/data/datasources/local/stored-user';
 import { inject } from '@/core/inject';
 import { Log } from '@/core/log';
 import { isPhone, type Platform } from '@/core/platform';
 import { AuthInterceptor } from '@/data/datasources/api/auth-interceptor';
 import { _RestClient, type RestClient } from '@/data/datasources/api/rest-client';
 import type { Prefs } from '@/data/datasources/local/prefs';
+import { readStoredUser } from '@/data/datasources/local/stored-user';
 import type { RegionListResponse } from '@/data/models/responses/region-list-response';
 import { ApiService } from '@/data/repositories/api-service';
 import { BoostRepo } from '@/data/repositories/boost-repo';

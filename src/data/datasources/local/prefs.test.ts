@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Log, type LogRecord } from '@/core/log';
 import { Prefs, PrefsKey, type TextStore } from '@/data/datasources/local/prefs';
+import { readStoredUser } from '@/data/datasources/local/stored-user';
 import { ApiUser } from '@/data/models/api-user';
 import { Session } from '@/data/models/session';
 import { UserConverter } from '@/domain/converters/user-converter';
-import { readStoredUser } from '@/data/datasources/local/stored-user';
 
 class MemoryStore implements TextStore {
   readonly data = new Map<string, string>();
