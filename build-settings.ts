@@ -27,8 +27,13 @@ export const ionicComponentsWithoutSideEffects = {
   },
 };
 
-/** The production build's output settings, shared by the app and the bench's blank apps. */
-export const BUILD_OPTIONS = { target: 'es2022', sourcemap: false } as const;
+/**
+ * The production build's output settings, shared by the app and the bench's blank apps. The entry chunk
+ * holds what every first screen needs (React, Ionic's core, the router, start-up): about 530 kB minified,
+ * 150 kB gzipped, above Vite's general 500 kB warning by design. Its gzipped size is what `npm run bench`
+ * holds against the blank apps; the limit warns when it grows well past that.
+ */
+export const BUILD_OPTIONS = { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 } as const;
 
 const IONIC_REACT_MODULE = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const IONIC_REACT_MODAL = /createInlineOverlayComponent\('ion-modal', defineCustomElement\$\w+, true\)/;
@@ -81,5 +86,30 @@ export const ionicElementsDefinedWhereUsed = {
       out = out.replace(wrapper, (call) => call.replace(/defineCustomElement\$\w+\)$/, 'undefined)'));
     }
     return { code: out };
+  },
+};
+
+const FIREBASE_PLUGIN_WEB = '\0firebase-plugin-web';
+
+/**
+ * The Firebase plugins' web implementations need the `firebase` package, which the app does not ship:
+ * push and analytics run on the phones only. Their web side resolves to an empty plugin, on which every
+ * call is reported as not implemented by Capacitor itself.
+ */
+export const firebasePluginsWithoutWebSide = {
+  name: 'firebase-plugins-without-web-side',
+  enforce: 'pre' as const,
+  resolveId(source: string, importer: string | undefined) {
+    if (source === './web' && importer && /@capacitor-firebase[\\/]/.test(importer))
+      return FIREBASE_PLUGIN_WEB;
+    return undefined;
+  },
+  load(id: string) {
+    if (id !== FIREBASE_PLUGIN_WEB) return undefined;
+    return [
+      "import { WebPlugin } from '@capacitor/core';",
+      'export class FirebaseMessagingWeb extends WebPlugin {}',
+      'export class FirebaseAnalyticsWeb extends WebPlugin {}',
+    ].join('\n');
   },
 };

@@ -5,6 +5,7 @@ import {
   BUILD_OPTIONS,
   defaultLocalBaseUrl,
   environmentName,
+  firebasePluginsWithoutWebSide,
   ionicComponentsWithoutSideEffects,
   ionicModalDefinedOnFirstUse,
   ionicElementsDefinedWhereUsed,
@@ -42,6 +43,7 @@ export default defineConfig(({ command }) => {
   return {
     plugins: [
       react(),
+      firebasePluginsWithoutWebSide,
       ionicComponentsWithoutSideEffects,
       ionicModalDefinedOnFirstUse,
       ionicElementsDefinedWhereUsed,

@@ -1,8 +1,9 @@
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { signedInStorage } from './support/devices';
 import { BackendControl, closeBrowser, launchApp } from './support/app';
 import { title } from './support/routing';
+import { backendOrigin } from './support/servers';
 
 afterAll(closeBrowser);
 
@@ -10,7 +11,7 @@ const member = signedInStorage(SEEDED_MEMBER.token);
 
 describe('launch screen', () => {
   it('shows the mark while start-up waits for "user/me", and gives way to the first screen', async () => {
-    const backend = new BackendControl(inject('backendOrigin'));
+    const backend = new BackendControl(backendOrigin());
     await backend.reset();
     await backend.fault({ method: 'GET', path: 'user/me', delayMs: 4000, times: 1 });
     const app = await launchApp({ storage: member, keepBackendState: true, noWait: true });

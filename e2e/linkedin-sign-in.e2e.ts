@@ -1,7 +1,8 @@
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { FAKE_LINKEDIN_CLIENT } from '../fake-backend/linkedin';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
 import { addSignInButton, openConsent, signInOutcome } from './support/linkedin';
+import { appUrl } from './support/servers';
 
 afterAll(closeBrowser);
 
@@ -27,9 +28,7 @@ describe('LinkedIn sign-in in a popup against the fake LinkedIn', () => {
     await withApp(async (app, button) => {
       const popup = await openConsent(app.page, button);
       const authorization = new URL(popup.url());
-      expect(authorization.searchParams.get('redirect_uri')).toBe(
-        `${inject('appUrl')}/auth/callback/linkedin`,
-      );
+      expect(authorization.searchParams.get('redirect_uri')).toBe(`${appUrl()}/auth/callback/linkedin`);
       expect(authorization.searchParams.get('client_id')).toBe(FAKE_LINKEDIN_CLIENT.id);
 
       const closed = popup.waitForEvent('close');

@@ -1,7 +1,8 @@
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { BackendControl, closeBrowser, launchApp, type Fault } from './support/app';
 import { title } from './support/routing';
+import { apiBase, backendOrigin } from './support/servers';
 
 afterAll(closeBrowser);
 
@@ -50,11 +51,11 @@ describe('start-up', () => {
 
 describe('start-up with a saved login', () => {
   const stored = (key: string) => `CapacitorStorage.${key}`;
-  const backend = () => new BackendControl(inject('backendOrigin'));
+  const backend = () => new BackendControl(backendOrigin());
 
   /** The seeded member as the backend describes them, in wire form. */
   async function memberJson(): Promise<Record<string, unknown>> {
-    const answer = await fetch(`${inject('apiBase')}user/me`, {
+    const answer = await fetch(`${apiBase()}user/me`, {
       headers: { 'Auth-Token': SEEDED_MEMBER.token },
     });
     return (await answer.json()) as Record<string, unknown>;

@@ -1,5 +1,4 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, type LaunchedApp } from './support/app';
 import {
@@ -13,6 +12,7 @@ import {
   waitForCount,
 } from './support/lists';
 import { member, title, withApp } from './support/routing';
+import { apiBase } from './support/servers';
 
 afterAll(closeBrowser);
 
@@ -25,7 +25,7 @@ const listRows = (app: LaunchedApp, list: string) =>
 async function backendWithoutSkills() {
   const backend = await freshBackend();
   const me = (await (
-    await fetch(`${inject('apiBase')}user/me`, { headers: { 'Auth-Token': SEEDED_MEMBER.token } })
+    await fetch(`${apiBase()}user/me`, { headers: { 'Auth-Token': SEEDED_MEMBER.token } })
   ).json()) as Record<string, unknown>;
   await backend.fault({
     path: 'user/me',

@@ -163,7 +163,8 @@ function send(res: ServerResponse, answer: Answer): void {
   }
 }
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// A pending delay does not keep a process alive that is otherwise done.
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 /** Starts the fake backend on loopback (port 0 picks a free one). */
 export async function startFakeBackend(options: { port?: number; host?: string } = {}): Promise<FakeBackend> {

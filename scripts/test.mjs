@@ -13,43 +13,53 @@ const env = { ...process.env, VANU_CHROMIUM: chromium };
 for (const folder of DEFAULT_LOGS) rmSync(folder, { recursive: true, force: true });
 mkdirSync(DEFAULT_LOGS[0], { recursive: true });
 
-/** Runs `npm ...args`, showing its output and keeping a copy in .test-logs/<name>.log. */
-function step(name, args) {
+const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
+
+/**
+ * Runs `npm ...args`, keeping its output in .test-logs/<name>.log. `live` shows the output as it comes;
+ * otherwise it is shown whole when the step ends, so steps run side by side do not mix their lines.
+ */
+function step(name, args, live) {
   const log = createWriteStream(path.join(DEFAULT_LOGS[0], `${name.replace(/\W+/g, '-')}.log`));
-  return new Promise((resolve, reject) => {
-    const child = spawn('npm', args, { cwd: root, env, stdio: ['inherit', 'pipe', 'pipe'] });
-    child.stdout.on('data', (chunk) => (process.stdout.write(chunk), log.write(chunk)));
-    child.stderr.on('data', (chunk) => (process.stderr.write(chunk), log.write(chunk)));
-    child.on('error', reject);
-    child.on('close', (code, signal) => {
-      log.end(() =>
-        code === 0 ? resolve() : reject(new Error(`npm ${args.join(' ')} failed (${code ?? signal})`)),
-      );
-    });
+  const since = performance.now();
+  const output = [];
+  if (live) console.log(`\n=== ${name} ===`);
+  return new Promise((resolve) => {
+    const child = spawn('npm', args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const keep = (stream) => (chunk) => {
+      log.write(chunk);
+      if (live) stream.write(chunk);
+      else output.push(chunk);
+    };
+    child.stdout.on('data', keep(process.stdout));
+    child.stderr.on('data', keep(process.stderr));
+    const end = (failure) =>
+      log.end(() => {
+        if (!live) console.log(`\n=== ${name} ===\n${Buffer.concat(output).toString().trimEnd()}`);
+        console.log(`=== ${name}: ${failure ? 'failed' : 'passed'} in ${seconds(since)} ===`);
+        resolve(failure);
+      });
+    child.on('error', (error) => end(error));
+    child.on('close', (code, signal) =>
+      end(code === 0 ? undefined : new Error(`npm ${args.join(' ')} failed (${code ?? signal})`)),
+    );
   });
 }
 
-const steps = [
-  ['typecheck', ['run', 'typecheck']],
-  ['lint', ['run', 'lint']],
-  ['unit tests', ['run', 'unit']],
-  ['browser tests', ['run', 'e2e']],
-];
-let failure;
-for (const [name, args] of steps) {
-  console.log(`\n=== ${name} ===`);
-  try {
-    await step(name, args);
-  } catch (error) {
-    failure = error;
-    break;
-  }
-}
+const started = performance.now();
+// The checks are independent of each other and short: side by side. The browser tests come after them.
+const checks = await Promise.all([
+  step('typecheck', ['run', 'typecheck']),
+  step('lint', ['run', 'lint']),
+  step('unit tests', ['run', 'unit']),
+]);
+let failure = checks.find(Boolean);
+if (!failure) failure = await step('browser tests', ['run', 'e2e'], true);
 
 console.log('\n=== secrets in the captured output ===');
 const { files, findings } = scanLogs();
 if (findings.length > 0) for (const line of describeFindings(findings)) console.error(line);
 else console.log(`No secret in ${files} captured file(s).`);
-if (failure) console.error(`\n${failure.message}`);
+if (failure) console.error(`\n${failure.message} (after ${seconds(started)})`);
 if (failure || findings.length > 0) process.exit(1);
-console.log('\nAll checks passed.');
+console.log(`\nAll checks passed in ${seconds(started)}.`);

@@ -1,8 +1,9 @@
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
-import { inject } from 'vitest';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Platform } from '../../src/core/platform';
+import { closeRecorded, record, watch } from './failures';
+import { appUrl, backendOrigin } from './servers';
 
 const artifacts = path.resolve(import.meta.dirname, '../../.e2e-artifacts');
 /** Where tests keep output for the secret scan: pages' consoles, `npm start`'s (emptied per run). */
@@ -129,10 +130,11 @@ export interface LaunchedApp {
 }
 
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
-  const backend = new BackendControl(inject('backendOrigin'));
+  const backend = new BackendControl(backendOrigin());
   if (!options.keepBackendState) await backend.reset();
   const context = await (await sharedBrowser()).newContext({ viewport: { width: 400, height: 800 } });
   keepConsole(context);
+  await record(context);
   await context.addInitScript(
     ({ storage, platform, httpTimeoutMs }) => {
       const w = window as unknown as Record<string, unknown>;
@@ -165,7 +167,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     { storage: options.storage ?? {}, platform: options.platform, httpTimeoutMs: options.httpTimeoutMs },
   );
   if (options.backendDown) {
-    await context.route(`${inject('backendOrigin')}/**`, (route) => route.abort('connectionrefused'));
+    await context.route(`${backendOrigin()}/**`, (route) => route.abort('connectionrefused'));
   }
   await options.beforeOpen?.(context);
   const page = await context.newPage();
@@ -173,7 +175,9 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const pageErrors: Error[] = [];
   page.on('console', (message) => consoleMessages.push(message));
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(`${inject('appUrl')}${options.path ?? '/'}`, {
+  const watched = { context, page, console: consoleMessages, pageErrors };
+  watch(watched);
+  await page.goto(`${appUrl()}${options.path ?? '/'}`, {
     waitUntil: options.noWait ? 'commit' : 'load',
   });
   const cspViolations = () =>
@@ -195,9 +199,24 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     // Any violation of the app's policy fails the test that caused it.
     async close() {
       const violations = page.isClosed() ? [] : await cspViolations().catch(() => []);
-      await context.close();
+      await closeRecorded(watched);
       if (violations.length > 0)
         throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
     },
   };
+}
+
+// React's, React Router's, Ionic's and Stencil's own warnings, as their development builds print them.
+const FRAMEWORK_WARNING =
+  /^(?:Warning: |⚠️ React Router|\[Ionic Warning\]|\[Ionic Error\]|\[STENCIL|React does not recognize|Each child in a list)/;
+
+/** What the page's console says went wrong with the app itself: a file it asked for that is missing, or
+ * a framework's warning. */
+export function consoleComplaints(messages: readonly ConsoleMessage[]): string[] {
+  return messages.flatMap((message) => {
+    const text = message.text();
+    if (/^Failed to load resource: .* 404\b/.test(text)) return [`404: ${message.location().url}`];
+    if (['warning', 'error'].includes(message.type()) && FRAMEWORK_WARNING.test(text)) return [text];
+    return [];
+  });
 }

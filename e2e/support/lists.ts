@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
 import { BackendControl, type LaunchedApp } from './app';
 import { member, stored } from './routing';
+import { backendOrigin } from './servers';
 
 /** Scrolls the paged list `testId` to its very end, so its next page loads. */
 export async function scrollToEnd(page: Page, testId: string) {
@@ -41,7 +41,7 @@ export const texts = (page: Page, testId: string, within = 'body') =>
 
 /** The fake backend back at its seed, to set faults and seeds before the app starts (`keepBackendState`). */
 export async function freshBackend(): Promise<BackendControl> {
-  const backend = new BackendControl(inject('backendOrigin'));
+  const backend = new BackendControl(backendOrigin());
   await backend.reset();
   return backend;
 }

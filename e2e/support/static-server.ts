@@ -14,7 +14,10 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a built single-page app on 127.0.0.1; unknown paths get index.html, undecodable ones 400. */
+/**
+ * Serves a built single-page app on 127.0.0.1: a missing file gets 404, any other unknown path index.html,
+ * an undecodable one 400.
+ */
 export async function serveStatic(dir: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
   const server: Server = createServer(async (req, res) => {
@@ -40,6 +43,11 @@ export async function serveStatic(dir: string, port = 0): Promise<{ url: string;
       file = path.join(file, 'index.html');
     }
     if (!inside(file) || !(await isFile(file))) {
+      // A missing file is missing, as on a web host; any other address is a route of the app.
+      if (path.extname(pathname) !== '') {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
       file = path.join(root, 'index.html');
     }
     try {
@@ -54,6 +62,10 @@ export async function serveStatic(dir: string, port = 0): Promise<{ url: string;
   const { port: bound } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${bound}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

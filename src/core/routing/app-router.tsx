@@ -218,6 +218,9 @@ function StoredTabRedirect() {
   return <Redirect to={to} />;
 }
 
+/** React Router 7's behaviour, taken now: state updates in `startTransition`, splat-relative links. */
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /** The routes of the five tab stacks, for the tab shell's outlet (paths below "/"). */
 export function tabStackRoutes(): ReactNode[] {
   const routes: ReactNode[] = [];
@@ -314,7 +317,11 @@ export function AppRouterView(props: {
     </AppRouterContext.Provider>
   );
   if (props.initialPath !== undefined) {
-    return <IonReactMemoryRouter initialEntries={[props.initialPath]}>{content}</IonReactMemoryRouter>;
+    return (
+      <IonReactMemoryRouter initialEntries={[props.initialPath]} future={ROUTER_FUTURE}>
+        {content}
+      </IonReactMemoryRouter>
+    );
   }
-  return <IonReactRouter>{content}</IonReactRouter>;
+  return <IonReactRouter future={ROUTER_FUTURE}>{content}</IonReactRouter>;
 }

@@ -1,38 +1,23 @@
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { differenceInCalendarDays, format, startOfDay } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
 
-const MS_PER_DAY = 86_400_000;
+// date-fns's own default locale: the same module whatever locale the app sets, so it costs nothing more.
+const english = { locale: enUS };
 
 /** Date helpers; month names are English whatever the device's language. */
 export const DateTimeExt = {
   /** "March 7": the month's name, a blank and the day without leading zero. */
-  formatDate(date: Date): string {
-    return `${MONTHS[date.getMonth()]} ${date.getDate()}`;
-  },
+  formatDate: (date: Date): string => format(date, 'MMMM d', english),
+
+  /** "7 March": the day without leading zero, a blank and the month's name. */
+  formatDayMonth: (date: Date): string => format(date, 'd MMMM', english),
 
   /** The same calendar day at 00:00:00.000 local time. */
-  midnight(date: Date): Date {
-    return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-  },
+  midnight: (date: Date): Date => startOfDay(date),
 
   /**
    * Calendar days from `from` to `to` (local days): the same day gives 0, yesterday to today 1, also across
    * a daylight-saving change, where the two midnights lie 23 or 25 hours apart.
    */
-  calendarDaysBetween(from: Date, to: Date): number {
-    const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-    return Math.round((day(to) - day(from)) / MS_PER_DAY);
-  },
+  calendarDaysBetween: (from: Date, to: Date): number => differenceInCalendarDays(to, from),
 };

@@ -1,3 +1,5 @@
+import { setDefaultOptions } from 'date-fns';
+import { nl } from 'date-fns/locale/nl';
 import { afterEach, describe, expect, it } from 'vitest';
 import { merge, separated } from '@/qel-widgets/iterable-extension';
 import { DateTimeExt } from '@/ui/shared/extensions/date-time-ext';
@@ -30,6 +32,16 @@ describe('StringExt and DateTimeExt', () => {
     expect(DateTimeExt.formatDate(new Date(2024, 4, 1, 23, 59))).toBe('May 1');
     expect(DateTimeExt.formatDate(new Date(2024, 2, 7))).toBe('March 7');
     expect(DateTimeExt.midnight(new Date(2024, 2, 7, 13, 14, 15, 16))).toEqual(new Date(2024, 2, 7));
+    // Also when the app formats its other dates in another language.
+    setDefaultOptions({ locale: nl });
+    try {
+      expect([
+        DateTimeExt.formatDate(new Date(2024, 2, 7)),
+        DateTimeExt.formatDayMonth(new Date(2024, 2, 7)),
+      ]).toEqual(['March 7', '7 March']);
+    } finally {
+      setDefaultOptions({});
+    }
   });
 
   it('counts calendar days across daylight-saving changes', () => {

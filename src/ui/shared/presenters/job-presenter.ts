@@ -1,7 +1,7 @@
 import { Clock } from '@/core/clock';
 import { L10n } from '@/core/l10n';
 import type { Job } from '@/domain/models/job';
-import { DateTimeExt, MONTHS } from '@/ui/shared/extensions/date-time-ext';
+import { DateTimeExt } from '@/ui/shared/extensions/date-time-ext';
 import { ModelPresenter } from '@/ui/shared/presenters/model-presenter';
 import { relativeDays } from '@/ui/shared/presenters/relative-days';
 
@@ -26,7 +26,7 @@ export class JobPresenter extends ModelPresenter<Job> {
 
   get start(): string {
     const start = this.model.projectStart?.toWallClock();
-    return L10n.texts.projectStart(start ? `${start.getDate()} ${MONTHS[start.getMonth()]}` : 'ASAP');
+    return L10n.texts.projectStart(start ? DateTimeExt.formatDayMonth(start) : 'ASAP');
   }
 
   get time(): string {

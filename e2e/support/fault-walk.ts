@@ -1,12 +1,12 @@
 // Every flow a member takes, under the network faults: what they see, what they keep, and that the app
-// works again once the network does.
+// works again once the network does. The walk is long, so e2e/fault-walk-*.e2e.ts each walk a part of
+// the flows, side by side.
 import type { Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
-import { SEEDED_MEMBER, SEEDED_OTHERS } from '../fake-backend/seed';
-import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
-import { barAction, field, fill, pickPicture, toast } from './support/auth';
-import { device, stored } from './support/devices';
+import { SEEDED_MEMBER, SEEDED_OTHERS } from '../../fake-backend/seed';
+import { closeBrowser, launchApp, type LaunchedApp } from './app';
+import { barAction, field, fill, pickPicture, toast } from './auth';
+import { device, stored } from './devices';
 import {
   clearFault,
   crashReports,
@@ -17,12 +17,11 @@ import {
   WALK_TIMEOUT_MS,
   type FaultName,
   type Target,
-} from './support/faults';
-import { freshBackend, scrollToEnd } from './support/lists';
-import { answerAlert } from './support/profile';
-import { deliverLink, shellReady } from './support/shell';
-
-afterAll(closeBrowser);
+} from './faults';
+import { freshBackend, scrollToEnd } from './lists';
+import { answerAlert } from './profile';
+import { deliverLink, shellReady } from './shell';
+import { apiBase } from './servers';
 
 /** A returning member's device; absent from a flow: a fresh one. */
 interface Device {
@@ -145,7 +144,7 @@ const forgetStoredUser = (app: LaunchedApp) =>
 
 /** The tags the backend holds for the seeded member. */
 async function serverTags(): Promise<string[]> {
-  const me = await fetch(`${inject('apiBase')}user/me`, { headers: { 'Auth-Token': SEEDED_MEMBER.token } });
+  const me = await fetch(`${apiBase()}user/me`, { headers: { 'Auth-Token': SEEDED_MEMBER.token } });
   const user = (await me.json()) as { tags?: { name: string }[] };
   return (user.tags ?? []).map((tag) => tag.name).sort();
 }
@@ -902,45 +901,50 @@ async function storageOf(flow: Flow): Promise<Record<string, string>> {
   const { finished = true, storedUser = false, tab: index = 4 } = flow.device;
   const storage = device({ token: SEEDED_MEMBER.token, finished, tab: index });
   if (storedUser) {
-    const me = await fetch(`${inject('apiBase')}user/me`, { headers: { 'Auth-Token': SEEDED_MEMBER.token } });
+    const me = await fetch(`${apiBase()}user/me`, { headers: { 'Auth-Token': SEEDED_MEMBER.token } });
     storage[stored('user')] = await me.text();
   }
   return storage;
 }
 
-describe.each(FLOWS)('$name under faults', (flow) => {
-  const faults = FAULTS.filter((fault) => !flow.faults || flow.faults.includes(fault.name));
-  it.each(faults)('$name', async (fault) => {
-    if (flow.seed) await (await freshBackend()).seed(flow.seed);
-    const app = await launchApp({
-      storage: await storageOf(flow),
-      httpTimeoutMs: WALK_TIMEOUT_MS,
-      keepBackendState: flow.seed !== undefined,
-    });
-    try {
-      await flow.open(app);
-      await injectFault(app, inject('apiBase'), flow.target, fault);
-      if (flow.act) await flow.act(app);
-      else await app.page.reload();
+/** Walks every `parts`-th flow from the `part`-th on (counted from 0), in a file of its own. */
+export function walkUnderFaults(part: number, parts: number): void {
+  afterAll(closeBrowser);
+  const flows = FLOWS.filter((_, index) => index % parts === part);
+  describe.each(flows)('$name under faults', (flow) => {
+    const faults = FAULTS.filter((fault) => !flow.faults || flow.faults.includes(fault.name));
+    it.each(faults)('$name', async (fault) => {
+      if (flow.seed) await (await freshBackend()).seed(flow.seed);
+      const app = await launchApp({
+        storage: await storageOf(flow),
+        httpTimeoutMs: WALK_TIMEOUT_MS,
+        keepBackendState: flow.seed !== undefined,
+      });
+      try {
+        await flow.open(app);
+        await injectFault(app, apiBase(), flow.target, fault);
+        if (flow.act) await flow.act(app);
+        else await app.page.reload();
 
-      if (fault.name === 'slow' && flow.loads) await loader(app).waitFor();
-      const signsOut = fault.name === 'unauthorized' && flow.signsOutOn401;
-      if (signsOut) {
-        await visible(app, 'welcome_page').waitFor();
-        expect(await app.page.evaluate((key) => localStorage.getItem(key), stored('session'))).toBeNull();
-      } else {
-        await (flow.shows ?? ((a, t) => toast(a, t).waitFor()))(app, fault.shows);
-        await flow.kept?.(app);
+        if (fault.name === 'slow' && flow.loads) await loader(app).waitFor();
+        const signsOut = fault.name === 'unauthorized' && flow.signsOutOn401;
+        if (signsOut) {
+          await visible(app, 'welcome_page').waitFor();
+          expect(await app.page.evaluate((key) => localStorage.getItem(key), stored('session'))).toBeNull();
+        } else {
+          await (flow.shows ?? ((a, t) => toast(a, t).waitFor()))(app, fault.shows);
+          await flow.kept?.(app);
+        }
+
+        await clearFault(app);
+        if (signsOut) await signInAgain(app);
+        else await flow.again(app);
+        expect(app.pageErrors).toEqual([]);
+        expect(unmeantConsoleErrors(app.console)).toEqual([]);
+        expect(unmeantCrashReports(fault.name, await crashReports(app))).toEqual([]);
+      } finally {
+        await app.close();
       }
-
-      await clearFault(app);
-      if (signsOut) await signInAgain(app);
-      else await flow.again(app);
-      expect(app.pageErrors).toEqual([]);
-      expect(unmeantConsoleErrors(app.console)).toEqual([]);
-      expect(unmeantCrashReports(fault.name, await crashReports(app))).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
-});
+}
