@@ -1,4 +1,7 @@
 // Build-time settings shared by the Vite and Vitest configurations.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 export const ENVIRONMENT_NAMES = ['local', 'testing', 'develop', 'production'] as const;
 export type EnvironmentName = (typeof ENVIRONMENT_NAMES)[number];
 
@@ -113,3 +116,22 @@ export const firebasePluginsWithoutWebSide = {
     ].join('\n');
   },
 };
+
+const APP_IMAGE_PATH = /['"`](assets\/img\/[\w./-]+\.[a-z0-9]+)['"`]/g;
+
+/** The app's image paths ("assets/img/…") in its own sources, each of which must be a file in `publicDir`. */
+export function missingAppImages(code: string, publicDir: string): string[] {
+  const paths = [...code.matchAll(APP_IMAGE_PATH)].map((match) => match[1] ?? '');
+  return [...new Set(paths)].filter((file) => !existsSync(path.join(publicDir, file)));
+}
+
+/** Fails the build on an image path of the app's sources that names no file of the public folder. */
+export const appImagesExist = (publicDir: string) => ({
+  name: 'app-images-exist',
+  transform(code: string, id: string) {
+    if (id.includes('node_modules') || !/\.(ts|tsx)$/.test(id)) return undefined;
+    const missing = missingAppImages(code, publicDir);
+    if (missing.length > 0) throw new Error(`${id} names images that do not exist: ${missing.join(', ')}`);
+    return undefined;
+  },
+});

@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import {
+  appImagesExist,
   BUILD_OPTIONS,
   defaultLocalBaseUrl,
   environmentName,
@@ -47,6 +48,7 @@ export default defineConfig(({ command }) => {
       ionicComponentsWithoutSideEffects,
       ionicModalDefinedOnFirstUse,
       ionicElementsDefinedWhereUsed,
+      appImagesExist(fileURLToPath(new URL('./public', import.meta.url))),
       {
         // The sign-in callback pages are static pages of their own, not routes of the app.
         name: 'sign-in-callback-pages',

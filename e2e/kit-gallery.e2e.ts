@@ -229,7 +229,7 @@ describe('small views', () => {
   for (const look of looks) {
     it(`falls back to the placeholder and keeps member text as text (${look})`, async () => {
       await withFixture('small-views', look, async ({ page, shot }) => {
-        const placeholder = '/assets/img/user_placeholder.png';
+        const placeholder = '/assets/img/user_placeholder.svg';
         await page.getByTestId('image-hash').getByTestId('blurhash').waitFor();
         await page.getByTestId('image-hash').locator('img[data-loaded]').waitFor();
         expect(await page.getByTestId('image-bad-hash').getByTestId('blurhash').count()).toBe(0);

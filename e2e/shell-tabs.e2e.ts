@@ -26,13 +26,13 @@ describe('tab shell', () => {
       // The seeded member has unread notifications.
       await expect
         .poll(() => notificationsIcon(app))
-        .toBe('assets/img/menu_notifications_inactive_alerts.png');
+        .toBe('assets/img/menu_notifications_inactive_alerts.svg');
       await app.shot('shell-tabs-badge');
 
       await tabButton(app, 'Notifications').click();
       await title(app, 'TabNotificationsRoute').waitFor();
       await title(app, 'TabJobRoute').waitFor({ state: 'hidden' });
-      await expect.poll(() => notificationsIcon(app)).toBe('assets/img/menu_notifications_active.png');
+      await expect.poll(() => notificationsIcon(app)).toBe('assets/img/menu_notifications_active.svg');
       await app.page.waitForFunction(
         (key) => localStorage.getItem(key) === '3',
         stored('last_selected_tab_index'),

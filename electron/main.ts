@@ -51,7 +51,11 @@ function limitPermissions(): void {
 }
 
 function createWindow(): void {
-  const win = new BrowserWindow(windowOptions(platform, path.join(__dirname, 'preload.js')));
+  const win = new BrowserWindow({
+    ...windowOptions(platform, path.join(__dirname, 'preload.js')),
+    // The window's and the task bar's icon on Windows and Linux; macOS takes the bundle's.
+    icon: path.join(distDir, 'app-icon.png'),
+  });
   applyWindowPolicy(win, (url) => void shell.openExternal(url));
   void win.loadURL(`${APP_ORIGIN}/`);
 }

@@ -2,7 +2,7 @@
 import path from 'node:path';
 import type { LaunchedApp } from './app';
 
-export const PICTURE = path.resolve(import.meta.dirname, '../../public/assets/img/success_velmo.png');
+export const PICTURE = path.resolve(import.meta.dirname, '../../public/launch-mark.png');
 
 /** The red toast with `text`. */
 export const toast = (app: LaunchedApp, text: string) =>

@@ -1,4 +1,9 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, SyntheticEvent } from 'react';
+
+/** A file that is missing or cannot be decoded leaves its space empty, never the browser's broken-image sign. */
+export const hideBrokenImage = (event: SyntheticEvent<HTMLImageElement>): void => {
+  event.currentTarget.style.visibility = 'hidden';
+};
 
 export interface AssetImageOptions {
   /** Tint: every visible pixel of the image takes this colour. */
@@ -22,7 +27,8 @@ export class AssetGenImage {
 
   /** An image view of this asset with exactly the given tint, height and width (natural size when absent). */
   image({ color, height, width }: AssetImageOptions = {}): ReactElement {
-    if (color === undefined) return <img src={this.src} alt="" height={height} width={width} />;
+    if (color === undefined)
+      return <img src={this.src} alt="" height={height} width={width} onError={hideBrokenImage} />;
     // An <img> cannot be tinted: the hidden image keeps the size, a mask of it paints the colour.
     const mask = `url("${this.src}") center / 100% 100% no-repeat`;
     const overlay: CSSProperties = {

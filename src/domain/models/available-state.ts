@@ -26,7 +26,7 @@ export class AvailableState {
       0xffffffff,
       // The fill's green, darkened to read on white.
       0xff038573,
-      'assets/img/ic_available.png',
+      'assets/img/ic_available.svg',
       'Available now',
       'yes',
     );
@@ -39,7 +39,7 @@ export class AvailableState {
       0xffffffff,
       // The fill's yellow, darkened to read on white.
       0xffa26a00,
-      'assets/img/ic_later_available.png',
+      'assets/img/ic_later_available.svg',
       `Available from ${format(date.toWallClock(), 'MMM dd')}`,
       'future',
     );
@@ -50,7 +50,7 @@ export class AvailableState {
       0xffe9eaf1,
       0xff646978,
       0xff646978,
-      'assets/img/ic_not_available.png',
+      'assets/img/ic_not_available.svg',
       'Not available',
       'no',
     );

@@ -56,7 +56,7 @@ describe('availability look', () => {
     expect(AvailableState.no()).toMatchObject({
       backgroundColor: 0xffe9eaf1,
       foregroundColor: 0xff646978,
-      image: 'assets/img/ic_not_available.png',
+      image: 'assets/img/ic_not_available.svg',
     });
     expect(AvailableState.yes().accentColor).toBe(0xff038573);
   });

@@ -4,6 +4,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
+import '@/ui/app/fonts.css';
 import '@/ui/app/theme.css';
 
 import { Suspense, useEffect, useState, type ReactNode } from 'react';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Assets } from '@/core/assets/assets';
+import { hideBrokenImage } from '@/core/assets/asset-gen-image';
 import type { AssetGenImage } from '@/core/assets/asset-gen-image';
 import { L10n } from '@/core/l10n';
 import type { Company } from '@/domain/models/company';
@@ -30,7 +31,12 @@ export function CompanyInfo(props: { company: Company }) {
       <h1>
         {company.name ?? ''}
         {company.isVerified && (
-          <img className="vanu-company-verified" src={Assets.img.icVerified.src} alt="Verified" />
+          <img
+            className="vanu-company-verified"
+            src={Assets.img.icVerified.src}
+            alt="Verified"
+            onError={hideBrokenImage}
+          />
         )}
       </h1>
       {company.headline && <div className="vanu-company-headline">{company.headline}</div>}

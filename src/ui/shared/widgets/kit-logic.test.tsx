@@ -239,8 +239,8 @@ describe('VanuImage', () => {
 
   it.each([
     ['an invalid hash', 'https://cdn.example/a.png', 'abc', 'https://cdn.example/a.png'],
-    ['a script address', 'javascript:alert(1)', null, '/assets/img/user_placeholder.png'],
-    ['no address', null, null, '/assets/img/user_placeholder.png'],
+    ['a script address', 'javascript:alert(1)', null, '/assets/img/user_placeholder.svg'],
+    ['no address', null, null, '/assets/img/user_placeholder.svg'],
   ])('with %s shows a plain image and never throws', (_, url, blurHash, src) => {
     const { container } = render(<VanuImage url={url} blurHash={blurHash} aspectRatio={1} />);
     expect(container.querySelector('canvas')).toBeNull();

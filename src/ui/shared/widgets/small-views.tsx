@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Assets } from '@/core/assets/assets';
+import { hideBrokenImage } from '@/core/assets/asset-gen-image';
 import type { Skill } from '@/domain/models/skill';
 import { Button } from '@/ui/shared/widgets/button';
 import '@/ui/shared/kit.css';
@@ -60,7 +61,14 @@ export function VerifiedTitle(props: { title: string; verified: boolean }) {
   return (
     <span className="vanu-verified-title">
       {props.title}
-      {props.verified && <img src={Assets.img.icVerified.src} alt="Verified" data-testid="verified-badge" />}
+      {props.verified && (
+        <img
+          src={Assets.img.icVerified.src}
+          alt="Verified"
+          data-testid="verified-badge"
+          onError={hideBrokenImage}
+        />
+      )}
     </span>
   );
 }
