@@ -92,7 +92,7 @@ export const ionicElementsDefinedWhereUsed = {
   },
 };
 
-const FIREBASE_PLUGIN_WEB = '\0firebase-plugin-web';
+const FIREBASE_PLUGIN_WEB = '\0phone-only-plugin-web';
 
 /**
  * The Firebase plugins' web implementations need the `firebase` package, which the app does not ship:

@@ -44,6 +44,18 @@ describe('the production build', () => {
     }
   });
 
+  it('carries no Firebase SDK: push and analytics run on the phones, through the plugins alone', () => {
+    const scripts = readdirSync(outDir, { recursive: true, encoding: 'utf8' }).filter((f) =>
+      f.endsWith('.js'),
+    );
+    const sdk = scripts.filter((file) =>
+      /firebaseapp\.com|firebaseinstallations\.googleapis|@firebase\//.test(
+        readFileSync(path.join(outDir, file), 'utf8'),
+      ),
+    );
+    expect(sdk).toEqual([]);
+  });
+
   it('ignores the platform in the address', async () => {
     browser = await chromium.launch({ executablePath: process.env.VANU_CHROMIUM, headless: true });
     const page = await browser.newPage();

@@ -218,8 +218,12 @@ function StoredTabRedirect() {
   return <Redirect to={to} />;
 }
 
-/** React Router 7's behaviour, taken now: state updates in `startTransition`, splat-relative links. */
-const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+/**
+ * React Router 7's choices, made now: splat-relative links are taken. State updates in `startTransition`
+ * are declined: Ionic's outlet expects the location to change at once, and with them an unknown address
+ * inside a tab stayed on that tab instead of leading to the stored one.
+ */
+const ROUTER_FUTURE = { v7_startTransition: false, v7_relativeSplatPath: true } as const;
 
 /** The routes of the five tab stacks, for the tab shell's outlet (paths below "/"). */
 export function tabStackRoutes(): ReactNode[] {
