@@ -1,3 +1,3 @@
 import { walkUnderFaults } from './support/fault-walk';
 
-walkUnderFaults(0, 4);
+walkUnderFaults(0, 5);

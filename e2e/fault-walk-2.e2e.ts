@@ -1,3 +1,3 @@
 import { walkUnderFaults } from './support/fault-walk';
 
-walkUnderFaults(1, 4);
+walkUnderFaults(1, 5);

@@ -1,3 +1,3 @@
 import { walkUnderFaults } from './support/fault-walk';
 
-walkUnderFaults(2, 4);
+walkUnderFaults(2, 5);

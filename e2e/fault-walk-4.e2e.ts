@@ -1,3 +1,3 @@
 import { walkUnderFaults } from './support/fault-walk';
 
-walkUnderFaults(3, 4);
+walkUnderFaults(3, 5);

@@ -907,12 +907,19 @@ async function storageOf(flow: Flow): Promise<Record<string, string>> {
   return storage;
 }
 
-/** Walks every `parts`-th flow from the `part`-th on (counted from 0), in a file of its own. */
+/** Walks every `parts`-th case from the `part`-th on (counted from 0), in a file of its own. */
 export function walkUnderFaults(part: number, parts: number): void {
   afterAll(closeBrowser);
-  const flows = FLOWS.filter((_, index) => index % parts === part);
+  // Every parts-th case of the whole table, so that each part has flows of every length.
+  const cases = FLOWS.flatMap((flow) =>
+    FAULTS.filter((fault) => !flow.faults || flow.faults.includes(fault.name)).map((fault) => ({
+      flow,
+      fault,
+    })),
+  ).filter((_, index) => index % parts === part);
+  const flows = FLOWS.filter((flow) => cases.some((c) => c.flow === flow));
   describe.each(flows)('$name under faults', (flow) => {
-    const faults = FAULTS.filter((fault) => !flow.faults || flow.faults.includes(fault.name));
+    const faults = cases.filter((c) => c.flow === flow).map((c) => c.fault);
     it.each(faults)('$name', async (fault) => {
       if (flow.seed) await (await freshBackend()).seed(flow.seed);
       const app = await launchApp({

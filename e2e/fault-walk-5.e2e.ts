@@ -1,0 +1,3 @@
+import { walkUnderFaults } from './support/fault-walk';
+
+walkUnderFaults(4, 5);
