@@ -1,4 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useAppBarStatus } from '@/ui/shared/hooks/use-status-bar';
 import { createPortal } from 'react-dom';
 import { useLocation } from 'react-router-dom';
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTabsContext } from '@ionic/react';
@@ -128,6 +129,7 @@ function TabSync(props: { active: ActiveTab; onAddressTab: (tab: ActiveTab) => v
 
 /** The tab shell: five tabs with a stack each under a bar of five icons; links open as sheets above it. */
 export function TabsPage() {
+  useAppBarStatus();
   const navigator = useRouteNavigator();
   const [routes] = useState(tabStackRoutes);
   const tabsVm = useVm(tabsVmProvider);
