@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 import { TypeToken } from '@/core/inject';
 import { Log } from '@/core/log';
 import { isPhone, type Platform } from '@/core/platform';
@@ -60,5 +62,9 @@ export class NoOpStatusBarService implements IStatusBarService {
   show(): void {}
 }
 
-export const statusBarServiceFor = (platform: Platform): IStatusBarService =>
-  isPhone(platform) ? new CapacitorStatusBarService() : new NoOpStatusBarService();
+/** The plugin on the phones' own builds; a phone's look in a browser (tests, development) has no plugin. */
+export const statusBarServiceFor = (
+  platform: Platform,
+  native = Capacitor.isNativePlatform(),
+): IStatusBarService =>
+  native && isPhone(platform) ? new CapacitorStatusBarService() : new NoOpStatusBarService();

@@ -83,6 +83,17 @@ describe('CapacitorSystemToastService', () => {
     ).resolves.toBe(true);
     expect(shown).toEqual([{ text: 'Could not follow', duration: 'short', position: 'bottom' }]);
   });
+
+  it("answers false when the plugin fails, so that the app's toast shows instead", async () => {
+    const failing: ToastFacility = {
+      Toast: {
+        show: async () => {
+          throw new Error('Toast is not available');
+        },
+      },
+    };
+    await expect(new CapacitorSystemToastService(async () => failing).show('x')).resolves.toBe(false);
+  });
 });
 
 describe('platform choice', () => {
@@ -94,9 +105,14 @@ describe('platform choice', () => {
     ['windows', false],
     ['linux', false],
   ] as const)('%s: the native status bar and toast: %s', async (platform, native) => {
-    expect(statusBarServiceFor(platform) instanceof NoOpStatusBarService).toBe(!native);
-    const toast = systemToastServiceFor(platform);
+    expect(statusBarServiceFor(platform, true) instanceof NoOpStatusBarService).toBe(!native);
+    const toast = systemToastServiceFor(platform, true);
     expect(toast instanceof NoSystemToastService).toBe(!native);
     if (!native) await expect(toast.show('x')).resolves.toBe(false);
+  });
+
+  it("a phone's look in a browser has neither plugin", async () => {
+    expect(statusBarServiceFor('android', false)).toBeInstanceOf(NoOpStatusBarService);
+    await expect(systemToastServiceFor('ios', false).show('x')).resolves.toBe(false);
   });
 });

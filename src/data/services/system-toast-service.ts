@@ -1,4 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+
 import { TypeToken } from '@/core/inject';
+import { Log } from '@/core/log';
 import { isPhone, type Platform } from '@/core/platform';
 
 /** The platform's own short toast at the bottom of the screen. */
@@ -22,9 +25,15 @@ export class CapacitorSystemToastService implements ISystemToastService {
   constructor(private readonly load: () => Promise<ToastFacility> = loadPlugin) {}
 
   async show(message: string): Promise<boolean> {
-    const { Toast } = await this.load();
-    await Toast.show({ text: message, duration: 'short', position: 'bottom' });
-    return true;
+    try {
+      const { Toast } = await this.load();
+      await Toast.show({ text: message, duration: 'short', position: 'bottom' });
+      return true;
+    } catch (error) {
+      // The app draws the toast itself then.
+      Log.w(error);
+      return false;
+    }
   }
 }
 
@@ -35,5 +44,9 @@ export class NoSystemToastService implements ISystemToastService {
   }
 }
 
-export const systemToastServiceFor = (platform: Platform): ISystemToastService =>
-  isPhone(platform) ? new CapacitorSystemToastService() : new NoSystemToastService();
+/** The plugin on the phones' own builds; a phone's look in a browser (tests, development) has no plugin. */
+export const systemToastServiceFor = (
+  platform: Platform,
+  native = Capacitor.isNativePlatform(),
+): ISystemToastService =>
+  native && isPhone(platform) ? new CapacitorSystemToastService() : new NoSystemToastService();
