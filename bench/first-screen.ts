@@ -1,7 +1,7 @@
 // The first screen against blank Ionic React apps built in the same run with the same settings:
 // gzipped JavaScript loaded before it shows, and the cold start to it under 4x CPU throttling.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -203,6 +203,12 @@ export default async function run(): Promise<void> {
       `  ${name.padEnd(24)} ${kb(s.jsBytes).padStart(9)} in ${String(s.jsFiles).padStart(2)} files  ${s.ms.toFixed(0).padStart(5)} ms`,
     );
   }
+  // Not JavaScript: the text's font files, fetched once a text needs them (woff2 is compressed already).
+  const fonts = readdirSync(path.join(appDir, 'assets')).filter((file) => file.endsWith('.woff2'));
+  const fontBytes = fonts.reduce((sum, file) => sum + statSync(path.join(appDir, 'assets', file)).size, 0);
+  console.log(
+    `  font files (woff2)       ${kb(fontBytes).padStart(9)} in ${String(fonts.length).padStart(2)} files`,
+  );
   const ratio = (a: string, b: string, key: 'ms' | 'jsBytes') => summary.get(a)![key] / summary.get(b)![key];
   const [welcome, hello, shell, tabs] = subjects.map((s) => s.name) as [string, string, string, string];
   console.log('ratios against the blank apps');

@@ -94,6 +94,49 @@ describe('jobs tab', () => {
     });
   });
 
+  it('moves the pages with the finger and settles them on release, opening nothing under the finger', async () => {
+    await withApp({ storage: member(2) }, async (app) => {
+      await title(app, 'TabJobRoute').waitFor();
+      await waitForCount(app.page, `[data-testid="for-you-list"] [data-testid="job-item"]`, 2);
+      const box = (await pager(app).boundingBox())!;
+      // Along the first job's row: a drag released on it opens no job.
+      const row = (await listRows(app, 'for-you-list').first().boundingBox())!;
+      const y = row.y + row.height / 2;
+      const at = (share: number) => box.x + box.width * share;
+      const shift = () =>
+        app.page
+          .locator('.vanu-jobs-track')
+          .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+
+      // Before the first page there is none: the pages give a little and come back.
+      await app.page.mouse.move(at(0.3), y);
+      await app.page.mouse.down();
+      await app.page.mouse.move(at(0.6), y, { steps: 8 });
+      await expect.poll(shift).toBeGreaterThan(box.width * 0.05);
+      await expect(app.page.locator('.vanu-jobs-page').count()).resolves.toBe(1);
+      await app.page.mouse.up();
+      await expect.poll(shift, eventually).toBe(0);
+      await expect(pager(app).getAttribute('data-page')).resolves.toBe('0');
+
+      // Towards the next page both are in view, moved by the finger's way; released, the next one stays.
+      await app.page.mouse.move(at(0.8), y);
+      await app.page.mouse.down();
+      await app.page.mouse.move(at(0.5), y, { steps: 8 });
+      await app.page.getByTestId('interested-list').waitFor();
+      await expect.poll(shift).toBeLessThan(-box.width * 0.2);
+      await animationsDone(app.page);
+      await app.shot('tab-jobs-dragging');
+      await app.page.mouse.move(at(0.2), y, { steps: 8 });
+      await app.page.mouse.up();
+      await expect.poll(() => pager(app).getAttribute('data-page'), eventually).toBe('1');
+      await app.page.getByTestId('for-you-list').waitFor({ state: 'detached' });
+      await expect(segment(app, 1).locator('[data-selected]').count()).resolves.toBe(1);
+      await expect.poll(shift, eventually).toBe(0);
+      await expect(title(app, 'TabJobRoute').isVisible()).resolves.toBe(true);
+      await expect(app.page.getByTestId('job-page').count()).resolves.toBe(0);
+    });
+  });
+
   it('offers the way to add skills without any, and explains "For you" in a sheet', async () => {
     await backendWithoutSkills();
     await withApp({ storage: member(2), keepBackendState: true }, async (app) => {

@@ -16,6 +16,9 @@ export const dialogMode = (platform: Platform): 'ios' | 'md' => kitMode(platform
 
 const animationsOff = () => __TEST_HOOKS__ && typeof window !== 'undefined' && !!window.__vanuNoAnimations;
 
+/** Whether views animate (Ionic's own transitions, and the app's where it plays its own). */
+export const animationsEnabled = (): boolean => !animationsOff();
+
 let done = false;
 
 /** Configures Ionic once, before the first Ionic view is shown. */
@@ -24,7 +27,7 @@ export function setupIonic(platform: Platform): void {
   done = true;
   setupIonicReact({
     mode: pageMode(platform),
-    animated: !animationsOff(),
+    animated: animationsEnabled(),
     // Overlay texts carry server and member text: shown as text, never parsed as HTML.
     innerHTMLTemplatesEnabled: false,
   });

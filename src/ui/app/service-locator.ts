@@ -4,6 +4,8 @@ import { Log } from '@/core/log';
 import { currentPlatform, isPhone, type Platform } from '@/core/platform';
 import { IPrefsToken, Prefs } from '@/data/datasources/local/prefs';
 import { IAnalyticsServiceToken, NoOpAnalyticsService } from '@/data/services/analytics-service';
+import { IStatusBarServiceToken, statusBarServiceFor } from '@/data/services/status-bar-service';
+import { ISystemToastServiceToken, systemToastServiceFor } from '@/data/services/system-toast-service';
 import { AppRouter } from '@/core/routing/app-router';
 import { EnsureLoggedInGuard, EnsureProfileFinishedGuard } from '@/core/routing/guards';
 import type { NavigatorKey } from '@/core/routing/navigator-key';
@@ -17,9 +19,9 @@ export { loadDataLayer, type WiringOptions };
 
 /**
  * The composition root: creates the long-lived objects and registers them in `inject`, in order. The
- * start needs only the environment, the store and the analytics; the HTTP client, the repositories and
- * the device services follow on first use (`loadDataLayer`). On the phones, where push needs the user
- * repository from the start, they are registered here.
+ * start needs only the environment, the store, the analytics, the status bar and the system toast; the
+ * HTTP client, the repositories and the other device services follow on first use (`loadDataLayer`).
+ * On the phones, where push needs the user repository from the start, they are registered here.
  */
 export async function initServiceLocator(env: Environment, options: WiringOptions = {}): Promise<void> {
   const platform = currentPlatform();
@@ -36,6 +38,9 @@ export async function initServiceLocator(env: Environment, options: WiringOption
   inject.registerSingleton(Environment, env);
   inject.registerSingleton(IPrefsToken, prefs);
   inject.registerSingleton(IAnalyticsServiceToken, new NoOpAnalyticsService());
+  // The first screen sets the status bar already; both load their plugin on first use.
+  inject.registerSingleton(IStatusBarServiceToken, statusBarServiceFor(platform));
+  inject.registerSingleton(ISystemToastServiceToken, systemToastServiceFor(platform));
   if (withPlatformServices) await loadDataLayer();
 }
 

@@ -1,14 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  IonButton,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonContent } from '@/ui/shared/ionic/ion-content';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 
@@ -36,21 +27,3 @@ export function PlaceholderPage(props: {
     </IonPage>
   );
 }
-
-/** A picker's list: tapping an item closes the page with that item. */
-export function PlaceholderChoices<T>(props: { items: readonly T[]; label: (item: T) => string }) {
-  const navigator = useRouteNavigator();
-  return (
-    <IonList>
-      {props.items.map((item, i) => (
-        <IonItem key={i} button onClick={() => navigator.pop(item)}>
-          <IonLabel>{props.label(item)}</IonLabel>
-        </IonItem>
-      ))}
-    </IonList>
-  );
-}
-
-/** The text of a record for the line of what a page was given. */
-export const nameOf = (value: { name?: string | null; title?: string | null } | null | undefined): string =>
-  value?.name ?? value?.title ?? 'none';

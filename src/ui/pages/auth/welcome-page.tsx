@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { useAppBarStatus } from '@/ui/shared/hooks/use-status-bar';
 import { Assets } from '@/core/assets/assets';
 import { kGreyDTextStyle } from '@/core/constants/text-styles';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
@@ -22,6 +23,7 @@ const BRAND = '#4C5CC6';
 
 /** The first screen of a signed-out user; it stays beneath the other sign-in screens and reports their errors. */
 export function WelcomePage() {
+  useAppBarStatus();
   const navigator = useRouteNavigator();
   const dataLayer = useDataLayerLoaded();
   const [signIn, setSignIn] = useState<WelcomeSignInActions>();

@@ -7,6 +7,7 @@ import type { Company } from '@/domain/models/company';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
 import { CompanyAvatar } from '@/ui/pages/company/company-avatar';
 import { BlurHashImage } from '@/ui/pages/job/blur-hash-image';
+import { useTransparentStatus } from '@/ui/shared/hooks/use-status-bar';
 import { ShapedShadow } from '@/ui/shared/widgets/small-views';
 import '@/ui/pages/job/job-page.css';
 
@@ -57,8 +58,12 @@ export function DetailHeader(props: {
   );
 }
 
-/** The frame of the job and company pages: no app bar (the header has the back button), one scroll view. */
+/**
+ * The frame of the job and company pages: no app bar (the header has the back button), one scroll view,
+ * the header under a transparent status bar.
+ */
 export function DetailPageFrame(props: { testId: string; children: ReactNode }) {
+  useTransparentStatus();
   return (
     <IonPage data-testid={props.testId} data-route={useRouteName()}>
       <IonContent className="vanu-detail-content">{props.children}</IonContent>

@@ -1,7 +1,9 @@
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useAppBarStatus } from '@/ui/shared/hooks/use-status-bar';
 import { createPortal } from 'react-dom';
 import { useLocation } from 'react-router-dom';
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTabsContext } from '@ionic/react';
+import { createAnimation } from '@ionic/core/components';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
@@ -18,6 +20,7 @@ import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { useKeyboardVisibility } from '@/ui/shared/hooks/use-keyboard-visibility';
 import { useLifeCycle } from '@/ui/shared/hooks/use-life-cycle';
 import { useLinkHandler } from '@/ui/pages/tabs/link-handler';
+import { animationsEnabled } from '@/ui/app/ionic-setup';
 import '@/ui/pages/tabs/tabs-page.css';
 
 // The build leaves the tab elements out of @ionic/react's module (build-settings.ts): defined here, they
@@ -68,6 +71,21 @@ const tabs: readonly TabItem[] = [
 ];
 
 const segmentOf = (tab: ActiveTab): string => tabBar[tab]!.segment;
+
+/** The content of a newly chosen tab fades in over 300 ms on the standard ease curve. */
+function useTabFade(active: ActiveTab) {
+  const outlet = useRef<HTMLIonRouterOutletElement>(null);
+  const shown = useRef(active);
+  useEffect(() => {
+    if (shown.current === active) return;
+    shown.current = active;
+    if (!outlet.current || !animationsEnabled()) return;
+    const fade = createAnimation().addElement(outlet.current).duration(300).easing('ease');
+    void fade.fromTo('opacity', '0', '1').play();
+    return () => fade.stop();
+  }, [active]);
+  return outlet;
+}
 
 /** The tab whose stack the address shows, or null for a page above the shell. */
 function tabOfPath(pathname: string): ActiveTab | null {
@@ -128,6 +146,7 @@ function TabSync(props: { active: ActiveTab; onAddressTab: (tab: ActiveTab) => v
 
 /** The tab shell: five tabs with a stack each under a bar of five icons; links open as sheets above it. */
 export function TabsPage() {
+  useAppBarStatus();
   const navigator = useRouteNavigator();
   const [routes] = useState(tabStackRoutes);
   const tabsVm = useVm(tabsVmProvider);
@@ -135,6 +154,7 @@ export function TabsPage() {
   const active = useWatch(tabsVm.provider) ?? ActiveTab.profile;
   const loadingLink = useWatch(loadingDeepLinkProvider);
   const [showTabBar, setShowTabBar] = useState(true);
+  const outlet = useTabFade(active);
   const handleLink = useLinkHandler(deepLinkVm);
 
   const started = useRef(false);
@@ -159,7 +179,7 @@ export function TabsPage() {
         }}
       >
         {/* A direct child: IonTabs looks for its outlet among its children. */}
-        <IonRouterOutlet>{routes}</IonRouterOutlet>
+        <IonRouterOutlet ref={outlet}>{routes}</IonRouterOutlet>
         <IonTabBar slot="bottom" className="vanu-tab-bar" hidden={!showTabBar}>
           {tabs.map((item) => (
             <IonTabButton

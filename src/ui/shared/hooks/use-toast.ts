@@ -2,6 +2,7 @@ import { createAnimation, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { Environment } from '@/core/environment';
 import { inject } from '@/core/inject';
+import { showPlatformToast } from '@/domain/viewmodels/system-ui';
 import { keyboardOpen } from '@/ui/shared/hooks/keyboard-state';
 import { ToastQueue, type QueuedToast } from '@/ui/shared/hooks/toast-queue';
 import '@/ui/shared/kit.css';
@@ -57,8 +58,12 @@ export const ToastEx = {
 /** The red toast for the calling screen (toasts are drawn above every screen). */
 export const useToast = (): typeof ToastEx => ToastEx;
 
-/** The platform's short system toast (white on dark, bottom, 2 s), shown in every environment. */
+/**
+ * The platform's short system toast (white on dark, bottom, 2 s), shown in every environment: the phones'
+ * own, an Ionic toast of that look on the web and the desktop.
+ */
 export async function showSystemToast(message: string): Promise<void> {
+  if (await showPlatformToast(message)) return;
   defineToast();
   const element = await toastController.create({
     message,

@@ -4,7 +4,7 @@ import { StringExt } from '@/ui/shared/extensions/string-ext';
 export const LINKEDIN_HOST = 'linkedin.com';
 
 const EMAIL_PATTERN =
-  // eslint-disable-next-line no-useless-escape -- the pattern is kept character for character as specified
+  // eslint-disable-next-line no-useless-escape -- kept character for character, so that exactly the same addresses pass
   /^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /** Misspellings of two large webmail domains; an address ending in one is refused (case-sensitive). */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { Assets } from '@/core/assets/assets';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
+import { useAppBarStatus } from '@/ui/shared/hooks/use-status-bar';
 import '@/ui/shared/kit.css';
 
 export interface VanuAppBarProps {
@@ -29,8 +30,12 @@ function BackArrow() {
   );
 }
 
-/** The bar at the top of every page: leading control, centred title, trailing control, line below. */
+/**
+ * The bar at the top of every page: leading control, centred title, trailing control, line below; dark
+ * status-bar icons on the bar's grey.
+ */
 export function VanuAppBar({ showBackArrow = false, showBottomLine = true, ...props }: VanuAppBarProps) {
+  useAppBarStatus();
   return (
     <header className="vanu-app-bar">
       <div className="vanu-app-bar-area">
