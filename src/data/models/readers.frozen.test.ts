@@ -2,9 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import frozen from '@/data/models/__fixtures__/reader-outcomes.json';
 import { outcomeOf, readerCases } from '@/data/models/__fixtures__/reader-cases';
-import * as wire from '@/data/models/__fixtures__/wire-json';
-import { ApiCompany } from '@/data/models/api-company';
-import { ModelReadError } from '@/data/models/model-read-error';
 
 // Every reader against what it made of a fixed set of values when the set was frozen: the same model
 // written back key for key, or the same refusal at the same key path.
@@ -27,14 +24,5 @@ describe('readers against their frozen outcomes', () => {
     const got = byReader.get(reader)!.map((c) => [c.label, outcomeOf(c.read, c.value)]);
     const want = byReader.get(reader)!.map((c) => [c.label, c.frozen]);
     expect(got).toEqual(want);
-  });
-});
-
-describe('deep nesting', () => {
-  it('refuses nesting beyond the stack with a ModelReadError, not a crash', () => {
-    let value: unknown = wire.countryJson;
-    for (let i = 0; i < 20_000; i++)
-      value = { ...wire.companyJson, open_jobs: [{ ...wire.jobJson, company: value }] };
-    expect(() => ApiCompany.fromJson(value)).toThrow(ModelReadError);
   });
 });

@@ -100,14 +100,27 @@ function readOptDate(v: unknown, key: string): WireDate | null {
   return v === undefined || v === null ? null : readDate(v, key);
 }
 
+/**
+ * How deep objects may nest in one answer, the answer itself the first: far more than any real answer
+ * (a job's company's jobs' company is five), few enough that no converter or `toJson` overflows the stack.
+ */
+export const MAX_NESTING = 64;
+
+/** The objects being read, from the answer down to the current one. */
+let depth = 0;
+
 /** Reads a nested object with its model's `read`, adding `key` to the path of a misfit inside. */
 function nested<T>(value: unknown, key: string | number, read: (o: WireObject) => T): T {
   if (!isObject(value)) throw new Misfit(key, 'expected an object');
+  if (depth >= MAX_NESTING) throw new Misfit(key, `nested deeper than ${MAX_NESTING} objects`);
+  depth++;
   try {
     return read(value);
   } catch (error) {
     if (error instanceof Misfit) error.keys.unshift(key);
     throw error;
+  } finally {
+    depth--;
   }
 }
 
