@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { nestedJob } from '@/data/models/__fixtures__/reader-cases';
+import { nestedJob, refusal } from '@/data/models/__fixtures__/reader-cases';
 import * as wire from '@/data/models/__fixtures__/wire-json';
 import { ApiCompany } from '@/data/models/api-company';
 import { ApiJob } from '@/data/models/api-job';
@@ -15,16 +15,6 @@ const objectDepth = (value: unknown): number =>
     : typeof value === 'object' && value !== null
       ? 1 + Math.max(0, ...Object.values(value).map(objectDepth))
       : 0;
-
-function refusal(read: () => unknown): ModelReadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof ModelReadError) return error;
-    throw error;
-  }
-  throw new Error('read without a refusal');
-}
 
 describe('nesting bound', () => {
   it.each([28, 29, 30, 31, 32])(

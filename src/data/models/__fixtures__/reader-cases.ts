@@ -10,7 +10,8 @@ import { ModelReadError } from '@/data/models/model-read-error';
 
 export type ReaderCase = { reader: string; read: (value: unknown) => unknown; label: string; value: Json };
 
-function paths(value: Json, prefix: (string | number)[] = []): (string | number)[][] {
+/** Every path to a value inside `value`. */
+export function paths(value: Json, prefix: (string | number)[] = []): (string | number)[][] {
   if (value === null || typeof value !== 'object') return [prefix];
   const entries = Array.isArray(value) ? value.map((v, i) => [i, v] as const) : Object.entries(value);
   return [prefix, ...entries.flatMap(([key, child]) => paths(child, [...prefix, key]))];
@@ -153,4 +154,15 @@ export function outcomeOf(read: (value: unknown) => unknown, value: Json): strin
     : (model as object).constructor.name;
   const text = JSON.stringify([classes, toJson(model)]);
   return `read ${createHash('sha256').update(text).digest('base64url').slice(0, 16)}`;
+}
+
+/** The `ModelReadError` with which `read` refuses; fails when it reads or throws anything else. */
+export function refusal(read: () => unknown): ModelReadError {
+  try {
+    read();
+  } catch (error) {
+    if (error instanceof ModelReadError) return error;
+    throw error;
+  }
+  throw new Error('the read did not fail');
 }
