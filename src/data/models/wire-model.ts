@@ -67,14 +67,14 @@ const isObject = (value: unknown): value is WireObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text: absent or null read as `null`. */
-export function readText(v: unknown, key: string): string | null {
+function readText(v: unknown, key: string): string | null {
   if (typeof v === 'string') return v;
   if (v === undefined || v === null) return null;
   throw new Misfit(key, 'expected a text');
 }
 
 /** A safe integer: absent or null read as `null`; 3.0 is 3 after JSON.parse and reads as 3. */
-export function readInt(v: unknown, key: string): number | null {
+function readInt(v: unknown, key: string): number | null {
   if (Number.isSafeInteger(v)) return v as number;
   if (v === undefined || v === null) return null;
   throw new Misfit(key, typeof v === 'number' ? 'expected a safe integer' : 'expected an integer');
@@ -88,7 +88,7 @@ function readBool(v: unknown, key: string): boolean | null {
 }
 
 /** A required date: absent, null or a text that does not parse fails. */
-export function readDate(v: unknown, key: string): WireDate {
+function readDate(v: unknown, key: string): WireDate {
   if (typeof v !== 'string') throw new Misfit(key, 'expected a date text');
   const parsed = WireDate.parse(v);
   if (parsed === null) throw new Misfit(key, 'not an ISO-8601 date');
