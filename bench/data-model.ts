@@ -39,9 +39,8 @@ export default async function run(): Promise<void> {
     const errors: string[] = [];
     tab.on('pageerror', (error) => errors.push(error.message));
     await tab.goto(server.resolvedUrls!.local[0]!);
-    const { figures, reference, violations, evalRefused } = (await tab.evaluate('window.benchResult')) as {
+    const { figures, violations, evalRefused } = (await tab.evaluate('window.benchResult')) as {
       figures: Figure[];
-      reference: Figure;
       violations: string[];
       evalRefused: boolean;
     };
@@ -57,7 +56,6 @@ export default async function run(): Promise<void> {
         `  ratio ${f.ratio.toFixed(2)}x, target <= ${TARGET}x: ${f.ratio <= TARGET ? 'holds' : 'MISSED'}`,
       );
     }
-    console.log(`${reference.name}: ratio ${reference.ratio.toFixed(2)}x`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -2,10 +2,6 @@
 import { memberPageText } from '../fixtures/member-page';
 import { notificationsPageText } from '../fixtures/notifications-page';
 import { warmEveryReader } from './warm';
-// eslint-disable-next-line no-restricted-syntax -- listed in "sideEffects"
-import './zod-jitless';
-
-import { zodReaders } from '@/data/models/__fixtures__/zod-readers';
 
 import { NotificationsListResponse } from '@/data/models/responses/notifications-list-response';
 import { UserListResponse } from '@/data/models/responses/user-list-response';
@@ -72,18 +68,11 @@ async function run() {
       NotificationsListResponse.fromJson(json).data.map((n) => new NotificationConverter(n).convert()),
     ),
   ];
-  // For reference, the zod readers these replaced, run as a strict policy needs them to.
-  const zodUsers = zodReaders.UserListResponse!;
-  const reference = measure(
-    '100-member page through the zod readers (jitless; same dates and converters)',
-    members,
-    (json) => (zodUsers(json) as UserListResponse).data.map((user) => new UserConverter(user).convert()),
-  );
   void sink;
   // Give a late violation report the chance to arrive.
   await new Promise((resolve) => setTimeout(resolve, 50));
   const seen = [...violations];
-  return { figures, reference, violations: seen, evalRefused: evalRefused() };
+  return { figures, violations: seen, evalRefused: evalRefused() };
 }
 
 (window as unknown as { benchResult: Promise<unknown> }).benchResult = run();

@@ -19,9 +19,6 @@ export class HttpError {
   }
 }
 
-/** The name the maker's package gives it; `HttpError` avoids shadowing the global `Error`. */
-export { HttpError as Error };
-
 /** The error side of every call result: one `HttpError`. */
 export class ErrorResponse {
   constructor(readonly error: HttpError) {}

@@ -1,6 +1,6 @@
 export { acceptLanguageOf, DEFAULT_TIMEOUT_MS, isHttpUrl, QelHttpClient } from '@/qel-http/qel-http-client';
 export type { QelHttpClientOptions } from '@/qel-http/qel-http-client';
-export { Error, ErrorResponse, HttpError } from '@/qel-http/error-response';
+export { ErrorResponse, HttpError } from '@/qel-http/error-response';
 export {
   INITIAL_ERROR_MESSAGES,
   setErrorMessages,

@@ -1,5 +1,5 @@
 import { createAppRouter } from '@/ui/app/service-locator';
-import { pagesWithPlaceholders, SIGN_IN_ROUTES } from '@/ui/app/placeholder-pages';
+import { pagesWithPlaceholders, SIGN_IN_ROUTES } from '@/ui/app/routing-test-support';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';

@@ -39,7 +39,8 @@ import {
 } from '@/core/routing/routes';
 import { SheetHost } from '@/core/routing/sheet-host';
 import { ShellViewKeeper, shellRoutePath } from '@/core/routing/shell-view-keeper';
-import { storedTabIndex, tabBar, type TabIndexStore } from '@/core/routing/tab-memory';
+import { storedTabIndex, type TabIndexStore } from '@/core/routing/tab-memory';
+import { tabs } from '@/core/routing/tabs';
 import { installRoutingTestHooks } from '@/core/routing/test-hooks';
 
 /** The application's router: the route table, its page factories, the two guards of "/" and the navigator. */
@@ -214,7 +215,7 @@ function TabFallback() {
 /** Leads "/" to the stored tab (the account tab by default): the tab shell decides which tab shows. */
 function StoredTabRedirect() {
   const router = useContext(AppRouterContext);
-  const [to] = useState(() => () => `/${tabBar[storedTabIndex(router?.tabStore)]!.segment}`);
+  const [to] = useState(() => () => `/${tabs[storedTabIndex(router?.tabStore)]!.segment}`);
   return <Redirect to={to} />;
 }
 

@@ -1,23 +1,9 @@
 import { deepEquals, textOf } from '@/core/values';
 import type { GuardName } from '@/core/routing/guards';
 
-/** The five tab routers, in the order of the route table, with each tab's path below "/". */
-export const tabRouters = {
-  VelmoRouter: { segment: 'velmo' },
-  JobsRouter: { segment: 'jobs' },
-  SearchRouter: { segment: 'search' },
-  NotificationsRouter: { segment: 'notifications' },
-  // The account tab's redirect stands before its only route.
-  AccountRouter: { segment: 'account', redirectFirst: true },
-} as const satisfies Record<string, { segment: string; redirectFirst?: boolean }>;
+import type { TabRouterName } from '@/core/routing/tabs';
 
-export type TabRouterName = keyof typeof tabRouters;
-export const tabRouterNames = Object.keys(tabRouters) as TabRouterName[];
-
-/** Each tab's path below "/". */
-export const tabSegments = Object.fromEntries(
-  tabRouterNames.map((tab) => [tab, tabRouters[tab].segment]),
-) as { readonly [T in TabRouterName]: (typeof tabRouters)[T]['segment'] };
+export { tabRouterNames, tabSegments, type TabRouterName } from '@/core/routing/tabs';
 
 /** Stands for the type of a route's result in its declaration; it has no value. */
 export const returns = <R>(): R => undefined as R;

@@ -6,7 +6,7 @@ import {
   tabRouterNames,
 } from '@/core/routing/routes';
 import type { GuardName } from '@/core/routing/guards';
-import { tabRouters } from '@/core/routing/route-declaration';
+import { redirectsFirst, tabSegments } from '@/core/routing/tabs';
 
 /** One entry of the route tree: a route (or a redirect) with its path relative to the entry above. */
 export interface RouteEntry {
@@ -31,9 +31,8 @@ const entryOf = (name: RouteName): RouteEntry => {
 /** A tab router's entry: the tab's routes in declaration order, with its redirect to its first page. */
 function tabEntry(tab: TabRouterName): RouteEntry {
   const own = routeNames.filter((name) => routeDeclarations[name].tab === tab).map(entryOf);
-  const { segment } = tabRouters[tab];
-  const children = 'redirectFirst' in tabRouters[tab] ? [redirect(''), ...own] : [...own, redirect('')];
-  return { name: tab, path: segment, children };
+  const children = redirectsFirst(tab) ? [redirect(''), ...own] : [...own, redirect('')];
+  return { name: tab, path: tabSegments[tab], children };
 }
 
 /**

@@ -10,7 +10,7 @@ import {
   tabRouterNames,
   tabSegments,
 } from '@/core/routing/route-declaration';
-import type { ShoeColor } from '@/core/routing/shoe-color';
+import type { ShoeColor } from '@/domain/models/shoe-color';
 import type { Company } from '@/domain/models/company';
 import type { Country } from '@/domain/models/country';
 import type { Job } from '@/domain/models/job';

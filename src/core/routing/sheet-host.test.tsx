@@ -1,5 +1,5 @@
 import { createAppRouter } from '@/ui/app/service-locator';
-import { pagesWithPlaceholders, SIGN_IN_ROUTES } from '@/ui/app/placeholder-pages';
+import { pagesWithPlaceholders, SIGN_IN_ROUTES } from '@/ui/app/routing-test-support';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { IonApp, IonContent, setupIonicReact } from '@ionic/react';

@@ -1,43 +1,35 @@
-import {
-  int,
-  readModel,
-  text,
-  WireModel,
-  type FieldsOf,
-  type JsonObject,
-  type WireObject,
-} from '@/data/models/wire-model';
+import { type FieldsOf, int, readModel, text, type WireObject, wireRecord } from '@/data/models/wire-model';
 
 /** A shareable boost link; the one model whose keys are camelCase on the wire. */
-export class ApiBoost extends WireModel {
-  readonly token: string | null;
-  readonly url: string | null;
-  readonly senderId: number | null;
-  readonly userId: number | null;
-
-  constructor(fields: FieldsOf<ApiBoost>) {
+export class ApiBoost extends wireRecord({
+  token: text('token'),
+  url: text('url'),
+  senderId: int('senderId'),
+  userId: int('userId'),
+}) {
+  // ---- written by `npm run wire-readers` from the table above: do not edit ----
+  constructor(values: FieldsOf<ApiBoost>) {
     super();
-    this.token = fields.token;
-    this.url = fields.url;
-    this.senderId = fields.senderId;
-    this.userId = fields.userId;
+    const self = this as { -readonly [K in keyof FieldsOf<ApiBoost>]: FieldsOf<ApiBoost>[K] };
+    self.token = values.token;
+    self.url = values.url;
+    self.senderId = values.senderId;
+    self.userId = values.userId;
   }
 
-  /** Builds the model from a checked JSON object; see `readModel`. */
+  /** Builds the model from a checked JSON object, key by key in table order. */
   static read(o: WireObject): ApiBoost {
+    const f = ApiBoost.fields;
     return new ApiBoost({
-      token: text(o.token, 'token'),
-      url: text(o.url, 'url'),
-      senderId: int(o.senderId, 'senderId'),
-      userId: int(o.userId, 'userId'),
+      token: f.token.read(o.token, 'token'),
+      url: f.url.read(o.url, 'url'),
+      senderId: f.senderId.read(o.senderId, 'senderId'),
+      userId: f.userId.read(o.userId, 'userId'),
     });
   }
+  // ---- end of the written part ----
 
   static fromJson(value: unknown): ApiBoost {
     return readModel('ApiBoost', value, ApiBoost.read);
-  }
-
-  toJson(): JsonObject {
-    return { token: this.token, url: this.url, senderId: this.senderId, userId: this.userId };
   }
 }

@@ -2,21 +2,18 @@ import { ApiCountry } from '@/data/models/api-country';
 import { ApiJob } from '@/data/models/api-job';
 import { ApiSkill } from '@/data/models/api-skill';
 import { Avatar } from '@/data/models/avatar';
-import type { WireDate } from '@/data/models/wire-date';
 import {
   bool,
   date,
   EnumTable,
+  type FieldsOf,
   list,
-  listJson,
   opt,
   optList,
   readModel,
   text,
-  WireModel,
-  type FieldsOf,
-  type JsonObject,
   type WireObject,
+  wireRecord,
 } from '@/data/models/wire-model';
 
 export const ApiCompanyFollowStateEnum = {
@@ -43,71 +40,75 @@ const _apiCompanyFollowStateEnumValues = new EnumTable<ApiCompanyFollowStateEnum
 );
 
 /** A company as the backend sends it, possibly with its open jobs. */
-export class ApiCompany extends WireModel {
-  readonly id: string | null;
-  readonly createdAt: WireDate;
-  readonly updatedAt: WireDate;
-  readonly avatar: Avatar | null;
-  readonly headerImage: Avatar | null;
-  readonly headerColor: string | null;
-  readonly name: string | null;
-  readonly email: string | null;
-  readonly phone: string | null;
-  readonly headline: string | null;
-  readonly about: string | null;
-  readonly linkedinUrl: string | null;
-  readonly isVerified: boolean | null;
-  readonly followState: string | null;
-  readonly website: string | null;
-  readonly rolesAndSkills: ApiSkill[] | null;
-  readonly openJobs: ApiJob[] | null;
-  readonly countries: ApiCountry[];
-
-  constructor(fields: FieldsOf<ApiCompany>) {
+export class ApiCompany extends wireRecord({
+  id: text('id'),
+  createdAt: date('created_at'),
+  updatedAt: date('updated_at'),
+  avatar: opt('avatar', Avatar.read),
+  headerImage: opt('header_image', Avatar.read),
+  headerColor: text('header_color'),
+  name: text('name'),
+  email: text('email'),
+  phone: text('phone'),
+  headline: text('headline'),
+  about: text('about'),
+  linkedinUrl: text('linkedin_url'),
+  isVerified: bool('is_verified'),
+  followState: text('follow_state'),
+  website: text('website'),
+  rolesAndSkills: optList('roles_and_skills', ApiSkill.read),
+  openJobs: optList('open_jobs', (o): ApiJob => ApiJob.read(o)),
+  countries: list('countries', ApiCountry.read),
+}) {
+  // ---- written by `npm run wire-readers` from the table above: do not edit ----
+  constructor(values: FieldsOf<ApiCompany>) {
     super();
-    this.id = fields.id;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.avatar = fields.avatar;
-    this.headerImage = fields.headerImage;
-    this.headerColor = fields.headerColor;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.headline = fields.headline;
-    this.about = fields.about;
-    this.linkedinUrl = fields.linkedinUrl;
-    this.isVerified = fields.isVerified;
-    this.followState = fields.followState;
-    this.website = fields.website;
-    this.rolesAndSkills = fields.rolesAndSkills;
-    this.openJobs = fields.openJobs;
-    this.countries = fields.countries;
+    const self = this as { -readonly [K in keyof FieldsOf<ApiCompany>]: FieldsOf<ApiCompany>[K] };
+    self.id = values.id;
+    self.createdAt = values.createdAt;
+    self.updatedAt = values.updatedAt;
+    self.avatar = values.avatar;
+    self.headerImage = values.headerImage;
+    self.headerColor = values.headerColor;
+    self.name = values.name;
+    self.email = values.email;
+    self.phone = values.phone;
+    self.headline = values.headline;
+    self.about = values.about;
+    self.linkedinUrl = values.linkedinUrl;
+    self.isVerified = values.isVerified;
+    self.followState = values.followState;
+    self.website = values.website;
+    self.rolesAndSkills = values.rolesAndSkills;
+    self.openJobs = values.openJobs;
+    self.countries = values.countries;
   }
 
-  /** Builds the model from a checked JSON object; see `readModel`. */
+  /** Builds the model from a checked JSON object, key by key in table order. */
   static read(o: WireObject): ApiCompany {
+    const f = ApiCompany.fields;
     return new ApiCompany({
-      id: text(o.id, 'id'),
-      createdAt: date(o.created_at, 'created_at'),
-      updatedAt: date(o.updated_at, 'updated_at'),
-      avatar: opt(o.avatar, 'avatar', Avatar.read),
-      headerImage: opt(o.header_image, 'header_image', Avatar.read),
-      headerColor: text(o.header_color, 'header_color'),
-      name: text(o.name, 'name'),
-      email: text(o.email, 'email'),
-      phone: text(o.phone, 'phone'),
-      headline: text(o.headline, 'headline'),
-      about: text(o.about, 'about'),
-      linkedinUrl: text(o.linkedin_url, 'linkedin_url'),
-      isVerified: bool(o.is_verified, 'is_verified'),
-      followState: text(o.follow_state, 'follow_state'),
-      website: text(o.website, 'website'),
-      rolesAndSkills: optList(o.roles_and_skills, 'roles_and_skills', ApiSkill.read),
-      openJobs: optList(o.open_jobs, 'open_jobs', ApiJob.read),
-      countries: list(o.countries, 'countries', ApiCountry.read),
+      id: f.id.read(o.id, 'id'),
+      createdAt: f.createdAt.read(o.created_at, 'created_at'),
+      updatedAt: f.updatedAt.read(o.updated_at, 'updated_at'),
+      avatar: f.avatar.read(o.avatar, 'avatar'),
+      headerImage: f.headerImage.read(o.header_image, 'header_image'),
+      headerColor: f.headerColor.read(o.header_color, 'header_color'),
+      name: f.name.read(o.name, 'name'),
+      email: f.email.read(o.email, 'email'),
+      phone: f.phone.read(o.phone, 'phone'),
+      headline: f.headline.read(o.headline, 'headline'),
+      about: f.about.read(o.about, 'about'),
+      linkedinUrl: f.linkedinUrl.read(o.linkedin_url, 'linkedin_url'),
+      isVerified: f.isVerified.read(o.is_verified, 'is_verified'),
+      followState: f.followState.read(o.follow_state, 'follow_state'),
+      website: f.website.read(o.website, 'website'),
+      rolesAndSkills: f.rolesAndSkills.read(o.roles_and_skills, 'roles_and_skills'),
+      openJobs: f.openJobs.read(o.open_jobs, 'open_jobs'),
+      countries: f.countries.read(o.countries, 'countries'),
     });
   }
+  // ---- end of the written part ----
 
   static fromJson(value: unknown): ApiCompany {
     return readModel('ApiCompany', value, ApiCompany.read);
@@ -115,28 +116,5 @@ export class ApiCompany extends WireModel {
 
   apiCompanyFollowStateEnum(): ApiCompanyFollowStateEnum | null {
     return _apiCompanyFollowStateEnumValues.lookup(this.followState);
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      created_at: this.createdAt.format(),
-      updated_at: this.updatedAt.format(),
-      avatar: this.avatar?.toJson() ?? null,
-      header_image: this.headerImage?.toJson() ?? null,
-      header_color: this.headerColor,
-      name: this.name,
-      email: this.email,
-      phone: this.phone,
-      headline: this.headline,
-      about: this.about,
-      linkedin_url: this.linkedinUrl,
-      is_verified: this.isVerified,
-      follow_state: this.followState,
-      website: this.website,
-      roles_and_skills: listJson(this.rolesAndSkills),
-      open_jobs: listJson(this.openJobs),
-      countries: listJson(this.countries),
-    };
   }
 }

@@ -1,39 +1,32 @@
-import {
-  readModel,
-  text,
-  WireModel,
-  type FieldsOf,
-  type JsonObject,
-  type WireObject,
-} from '@/data/models/wire-model';
+import { type FieldsOf, readModel, text, type WireObject, wireRecord } from '@/data/models/wire-model';
 
 /** A country; `iso2` is the two-letter country code. */
-export class ApiCountry extends WireModel {
-  readonly id: string | null;
-  readonly name: string | null;
-  readonly iso2: string | null;
-
-  constructor(fields: FieldsOf<ApiCountry>) {
+export class ApiCountry extends wireRecord({
+  id: text('id'),
+  name: text('name'),
+  iso2: text('iso2'),
+}) {
+  // ---- written by `npm run wire-readers` from the table above: do not edit ----
+  constructor(values: FieldsOf<ApiCountry>) {
     super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.iso2 = fields.iso2;
+    const self = this as { -readonly [K in keyof FieldsOf<ApiCountry>]: FieldsOf<ApiCountry>[K] };
+    self.id = values.id;
+    self.name = values.name;
+    self.iso2 = values.iso2;
   }
 
-  /** Builds the model from a checked JSON object; see `readModel`. */
+  /** Builds the model from a checked JSON object, key by key in table order. */
   static read(o: WireObject): ApiCountry {
+    const f = ApiCountry.fields;
     return new ApiCountry({
-      id: text(o.id, 'id'),
-      name: text(o.name, 'name'),
-      iso2: text(o.iso2, 'iso2'),
+      id: f.id.read(o.id, 'id'),
+      name: f.name.read(o.name, 'name'),
+      iso2: f.iso2.read(o.iso2, 'iso2'),
     });
   }
+  // ---- end of the written part ----
 
   static fromJson(value: unknown): ApiCountry {
     return readModel('ApiCountry', value, ApiCountry.read);
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name, iso2: this.iso2 };
   }
 }

@@ -1,12 +1,11 @@
 import {
   EnumTable,
+  type FieldsOf,
   int,
   readModel,
   text,
-  WireModel,
-  type FieldsOf,
-  type JsonObject,
   type WireObject,
+  wireRecord,
 } from '@/data/models/wire-model';
 
 export const ApiFollowRequestStateEnum = {
@@ -33,29 +32,33 @@ const _apiFollowRequestStateEnumValues = new EnumTable<ApiFollowRequestStateEnum
 );
 
 /** A request to follow; its `id` goes into the confirm and ignore paths. */
-export class ApiFollowRequest extends WireModel {
-  readonly id: number | null;
-  readonly followerId: number | null;
-  readonly followingId: number | null;
-  readonly state: string | null;
-
-  constructor(fields: FieldsOf<ApiFollowRequest>) {
+export class ApiFollowRequest extends wireRecord({
+  id: int('id'),
+  followerId: int('follower_id'),
+  followingId: int('following_id'),
+  state: text('state'),
+}) {
+  // ---- written by `npm run wire-readers` from the table above: do not edit ----
+  constructor(values: FieldsOf<ApiFollowRequest>) {
     super();
-    this.id = fields.id;
-    this.followerId = fields.followerId;
-    this.followingId = fields.followingId;
-    this.state = fields.state;
+    const self = this as { -readonly [K in keyof FieldsOf<ApiFollowRequest>]: FieldsOf<ApiFollowRequest>[K] };
+    self.id = values.id;
+    self.followerId = values.followerId;
+    self.followingId = values.followingId;
+    self.state = values.state;
   }
 
-  /** Builds the model from a checked JSON object; see `readModel`. */
+  /** Builds the model from a checked JSON object, key by key in table order. */
   static read(o: WireObject): ApiFollowRequest {
+    const f = ApiFollowRequest.fields;
     return new ApiFollowRequest({
-      id: int(o.id, 'id'),
-      followerId: int(o.follower_id, 'follower_id'),
-      followingId: int(o.following_id, 'following_id'),
-      state: text(o.state, 'state'),
+      id: f.id.read(o.id, 'id'),
+      followerId: f.followerId.read(o.follower_id, 'follower_id'),
+      followingId: f.followingId.read(o.following_id, 'following_id'),
+      state: f.state.read(o.state, 'state'),
     });
   }
+  // ---- end of the written part ----
 
   static fromJson(value: unknown): ApiFollowRequest {
     return readModel('ApiFollowRequest', value, ApiFollowRequest.read);
@@ -64,9 +67,5 @@ export class ApiFollowRequest extends WireModel {
   /** Throws `WireEnumError` when "state" is absent or unknown. */
   apiFollowRequestStateEnum(): ApiFollowRequestStateEnum {
     return _apiFollowRequestStateEnumValues.require(this.state);
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, follower_id: this.followerId, following_id: this.followingId, state: this.state };
   }
 }

@@ -6,23 +6,19 @@ import { ApiLocation } from '@/data/models/api-location';
 import { ApiSkill } from '@/data/models/api-skill';
 import { ApiUser } from '@/data/models/api-user';
 import { Avatar } from '@/data/models/avatar';
-import type { WireDate } from '@/data/models/wire-date';
 import {
   date,
-  dateJson,
   EnumTable,
+  type FieldsOf,
   int,
   list,
-  listJson,
+  model,
   opt,
   optDate,
   readModel,
   text,
-  WireModel,
-  type FieldsOf,
-  type JsonObject,
-  model,
   type WireObject,
+  wireRecord,
 } from '@/data/models/wire-model';
 
 export const ApiJobStatusEnum = { Open: 'Open', Closed: 'Closed' } as const;
@@ -98,86 +94,90 @@ const _apiJobFollowStateEnumValues = new EnumTable<ApiJobFollowStateEnum>('ApiJo
 });
 
 /** A job opening as the backend sends it; it may carry its company, and that company its open jobs. */
-export class ApiJob extends WireModel {
-  readonly id: string | null;
-  readonly createdAt: WireDate;
-  readonly updatedAt: WireDate;
-  readonly title: string | null;
-  readonly status: string | null;
-  readonly description: string | null;
-  readonly cover: Avatar;
-  readonly headerColor: string | null;
-  readonly rolesAndSkills: ApiSkill[];
-  readonly hoursPerWeek: number | null;
-  readonly closeReason: string | null;
-  readonly closeMessage: string | null;
-  readonly closeImage: string | null;
-  readonly visibility: string | null;
-  readonly projectStart: WireDate | null;
-  readonly duration: ApiJobDuration;
-  readonly countries: ApiCountry[];
-  readonly languages: ApiLanguage[];
-  readonly followers: ApiUser[];
-  readonly location: ApiLocation | null;
-  readonly followState: string | null;
-  readonly jobLocationType: string | null;
-  readonly company: ApiCompany | null;
-
-  constructor(fields: FieldsOf<ApiJob>) {
+export class ApiJob extends wireRecord({
+  id: text('id'),
+  createdAt: date('created_at'),
+  updatedAt: date('updated_at'),
+  title: text('title'),
+  status: text('status'),
+  description: text('description'),
+  cover: model('cover', Avatar.read),
+  headerColor: text('header_color'),
+  rolesAndSkills: list('roles_and_skills', ApiSkill.read),
+  hoursPerWeek: int('hours_per_week'),
+  closeReason: text('close_reason'),
+  closeMessage: text('close_message'),
+  closeImage: text('close_image'),
+  visibility: text('visibility'),
+  projectStart: optDate('project_start'),
+  duration: model('duration', ApiJobDuration.read),
+  countries: list('countries', ApiCountry.read),
+  languages: list('languages', ApiLanguage.read),
+  followers: list('followers', ApiUser.read),
+  location: opt('location', ApiLocation.read),
+  followState: text('follow_state'),
+  jobLocationType: text('job_location_type'),
+  company: opt('company', (o): ApiCompany => ApiCompany.read(o)),
+}) {
+  // ---- written by `npm run wire-readers` from the table above: do not edit ----
+  constructor(values: FieldsOf<ApiJob>) {
     super();
-    this.id = fields.id;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.title = fields.title;
-    this.status = fields.status;
-    this.description = fields.description;
-    this.cover = fields.cover;
-    this.headerColor = fields.headerColor;
-    this.rolesAndSkills = fields.rolesAndSkills;
-    this.hoursPerWeek = fields.hoursPerWeek;
-    this.closeReason = fields.closeReason;
-    this.closeMessage = fields.closeMessage;
-    this.closeImage = fields.closeImage;
-    this.visibility = fields.visibility;
-    this.projectStart = fields.projectStart;
-    this.duration = fields.duration;
-    this.countries = fields.countries;
-    this.languages = fields.languages;
-    this.followers = fields.followers;
-    this.location = fields.location;
-    this.followState = fields.followState;
-    this.jobLocationType = fields.jobLocationType;
-    this.company = fields.company;
+    const self = this as { -readonly [K in keyof FieldsOf<ApiJob>]: FieldsOf<ApiJob>[K] };
+    self.id = values.id;
+    self.createdAt = values.createdAt;
+    self.updatedAt = values.updatedAt;
+    self.title = values.title;
+    self.status = values.status;
+    self.description = values.description;
+    self.cover = values.cover;
+    self.headerColor = values.headerColor;
+    self.rolesAndSkills = values.rolesAndSkills;
+    self.hoursPerWeek = values.hoursPerWeek;
+    self.closeReason = values.closeReason;
+    self.closeMessage = values.closeMessage;
+    self.closeImage = values.closeImage;
+    self.visibility = values.visibility;
+    self.projectStart = values.projectStart;
+    self.duration = values.duration;
+    self.countries = values.countries;
+    self.languages = values.languages;
+    self.followers = values.followers;
+    self.location = values.location;
+    self.followState = values.followState;
+    self.jobLocationType = values.jobLocationType;
+    self.company = values.company;
   }
 
-  /** Builds the model from a checked JSON object; see `readModel`. */
+  /** Builds the model from a checked JSON object, key by key in table order. */
   static read(o: WireObject): ApiJob {
+    const f = ApiJob.fields;
     return new ApiJob({
-      id: text(o.id, 'id'),
-      createdAt: date(o.created_at, 'created_at'),
-      updatedAt: date(o.updated_at, 'updated_at'),
-      title: text(o.title, 'title'),
-      status: text(o.status, 'status'),
-      description: text(o.description, 'description'),
-      cover: model(o.cover, 'cover', Avatar.read),
-      headerColor: text(o.header_color, 'header_color'),
-      rolesAndSkills: list(o.roles_and_skills, 'roles_and_skills', ApiSkill.read),
-      hoursPerWeek: int(o.hours_per_week, 'hours_per_week'),
-      closeReason: text(o.close_reason, 'close_reason'),
-      closeMessage: text(o.close_message, 'close_message'),
-      closeImage: text(o.close_image, 'close_image'),
-      visibility: text(o.visibility, 'visibility'),
-      projectStart: optDate(o.project_start, 'project_start'),
-      duration: model(o.duration, 'duration', ApiJobDuration.read),
-      countries: list(o.countries, 'countries', ApiCountry.read),
-      languages: list(o.languages, 'languages', ApiLanguage.read),
-      followers: list(o.followers, 'followers', ApiUser.read),
-      location: opt(o.location, 'location', ApiLocation.read),
-      followState: text(o.follow_state, 'follow_state'),
-      jobLocationType: text(o.job_location_type, 'job_location_type'),
-      company: opt(o.company, 'company', ApiCompany.read),
+      id: f.id.read(o.id, 'id'),
+      createdAt: f.createdAt.read(o.created_at, 'created_at'),
+      updatedAt: f.updatedAt.read(o.updated_at, 'updated_at'),
+      title: f.title.read(o.title, 'title'),
+      status: f.status.read(o.status, 'status'),
+      description: f.description.read(o.description, 'description'),
+      cover: f.cover.read(o.cover, 'cover'),
+      headerColor: f.headerColor.read(o.header_color, 'header_color'),
+      rolesAndSkills: f.rolesAndSkills.read(o.roles_and_skills, 'roles_and_skills'),
+      hoursPerWeek: f.hoursPerWeek.read(o.hours_per_week, 'hours_per_week'),
+      closeReason: f.closeReason.read(o.close_reason, 'close_reason'),
+      closeMessage: f.closeMessage.read(o.close_message, 'close_message'),
+      closeImage: f.closeImage.read(o.close_image, 'close_image'),
+      visibility: f.visibility.read(o.visibility, 'visibility'),
+      projectStart: f.projectStart.read(o.project_start, 'project_start'),
+      duration: f.duration.read(o.duration, 'duration'),
+      countries: f.countries.read(o.countries, 'countries'),
+      languages: f.languages.read(o.languages, 'languages'),
+      followers: f.followers.read(o.followers, 'followers'),
+      location: f.location.read(o.location, 'location'),
+      followState: f.followState.read(o.follow_state, 'follow_state'),
+      jobLocationType: f.jobLocationType.read(o.job_location_type, 'job_location_type'),
+      company: f.company.read(o.company, 'company'),
     });
   }
+  // ---- end of the written part ----
 
   static fromJson(value: unknown): ApiJob {
     return readModel('ApiJob', value, ApiJob.read);
@@ -204,33 +204,5 @@ export class ApiJob extends WireModel {
 
   apiJobFollowStateEnum(): ApiJobFollowStateEnum | null {
     return _apiJobFollowStateEnumValues.lookup(this.followState);
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      created_at: this.createdAt.format(),
-      updated_at: this.updatedAt.format(),
-      title: this.title,
-      status: this.status,
-      description: this.description,
-      cover: this.cover.toJson(),
-      header_color: this.headerColor,
-      roles_and_skills: listJson(this.rolesAndSkills),
-      hours_per_week: this.hoursPerWeek,
-      close_reason: this.closeReason,
-      close_message: this.closeMessage,
-      close_image: this.closeImage,
-      visibility: this.visibility,
-      project_start: dateJson(this.projectStart),
-      duration: this.duration.toJson(),
-      countries: listJson(this.countries),
-      languages: listJson(this.languages),
-      followers: listJson(this.followers),
-      location: this.location?.toJson() ?? null,
-      follow_state: this.followState,
-      job_location_type: this.jobLocationType,
-      company: this.company?.toJson() ?? null,
-    };
   }
 }

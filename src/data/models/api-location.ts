@@ -1,46 +1,38 @@
-import {
-  int,
-  readModel,
-  text,
-  WireModel,
-  type FieldsOf,
-  type JsonObject,
-  type WireObject,
-} from '@/data/models/wire-model';
+import { type FieldsOf, int, readModel, text, type WireObject, wireRecord } from '@/data/models/wire-model';
 
 /** A city: `id` is the city's number, `iso2` the two-letter country code. */
-export class ApiLocation extends WireModel {
-  readonly id: number | null;
-  readonly city: string | null;
-  readonly region: string | null;
-  readonly country: string | null;
-  readonly iso2: string | null;
-
-  constructor(fields: FieldsOf<ApiLocation>) {
+export class ApiLocation extends wireRecord({
+  id: int('id'),
+  city: text('city'),
+  region: text('region'),
+  country: text('country'),
+  iso2: text('iso2'),
+}) {
+  // ---- written by `npm run wire-readers` from the table above: do not edit ----
+  constructor(values: FieldsOf<ApiLocation>) {
     super();
-    this.id = fields.id;
-    this.city = fields.city;
-    this.region = fields.region;
-    this.country = fields.country;
-    this.iso2 = fields.iso2;
+    const self = this as { -readonly [K in keyof FieldsOf<ApiLocation>]: FieldsOf<ApiLocation>[K] };
+    self.id = values.id;
+    self.city = values.city;
+    self.region = values.region;
+    self.country = values.country;
+    self.iso2 = values.iso2;
   }
 
-  /** Builds the model from a checked JSON object; see `readModel`. */
+  /** Builds the model from a checked JSON object, key by key in table order. */
   static read(o: WireObject): ApiLocation {
+    const f = ApiLocation.fields;
     return new ApiLocation({
-      id: int(o.id, 'id'),
-      city: text(o.city, 'city'),
-      region: text(o.region, 'region'),
-      country: text(o.country, 'country'),
-      iso2: text(o.iso2, 'iso2'),
+      id: f.id.read(o.id, 'id'),
+      city: f.city.read(o.city, 'city'),
+      region: f.region.read(o.region, 'region'),
+      country: f.country.read(o.country, 'country'),
+      iso2: f.iso2.read(o.iso2, 'iso2'),
     });
   }
+  // ---- end of the written part ----
 
   static fromJson(value: unknown): ApiLocation {
     return readModel('ApiLocation', value, ApiLocation.read);
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, city: this.city, region: this.region, country: this.country, iso2: this.iso2 };
   }
 }

@@ -1,18 +1,16 @@
 import { ApiCompany } from '@/data/models/api-company';
 import { ApiFollowRequest } from '@/data/models/api-follow-request';
 import { ApiUser } from '@/data/models/api-user';
-import type { WireDate } from '@/data/models/wire-date';
 import {
   date,
   EnumTable,
+  type FieldsOf,
+  model,
   opt,
   readModel,
   text,
-  WireModel,
-  type FieldsOf,
-  type JsonObject,
-  model,
   type WireObject,
+  wireRecord,
 } from '@/data/models/wire-model';
 
 export const ApiNotificationVerbEnum = { Follow: 'Follow', Forward: 'Forward', Poke: 'Poke' } as const;
@@ -35,41 +33,45 @@ const _apiNotificationActionEnumValues = new EnumTable<ApiNotificationActionEnum
 );
 
 /** One entry of the signed-in user's notification list. */
-export class ApiNotification extends WireModel {
-  readonly createdAt: WireDate;
-  readonly updatedAt: WireDate;
-  readonly message: string | null;
-  readonly verb: string | null;
-  readonly action: string | null;
-  readonly actor: ApiUser;
-  readonly followRequest: ApiFollowRequest | null;
-  readonly company: ApiCompany | null;
-
-  constructor(fields: FieldsOf<ApiNotification>) {
+export class ApiNotification extends wireRecord({
+  createdAt: date('created_at'),
+  updatedAt: date('updated_at'),
+  message: text('message'),
+  verb: text('verb'),
+  action: text('action'),
+  actor: model('actor', ApiUser.read),
+  followRequest: opt('follow_request', ApiFollowRequest.read),
+  company: opt('company', ApiCompany.read),
+}) {
+  // ---- written by `npm run wire-readers` from the table above: do not edit ----
+  constructor(values: FieldsOf<ApiNotification>) {
     super();
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.message = fields.message;
-    this.verb = fields.verb;
-    this.action = fields.action;
-    this.actor = fields.actor;
-    this.followRequest = fields.followRequest;
-    this.company = fields.company;
+    const self = this as { -readonly [K in keyof FieldsOf<ApiNotification>]: FieldsOf<ApiNotification>[K] };
+    self.createdAt = values.createdAt;
+    self.updatedAt = values.updatedAt;
+    self.message = values.message;
+    self.verb = values.verb;
+    self.action = values.action;
+    self.actor = values.actor;
+    self.followRequest = values.followRequest;
+    self.company = values.company;
   }
 
-  /** Builds the model from a checked JSON object; see `readModel`. */
+  /** Builds the model from a checked JSON object, key by key in table order. */
   static read(o: WireObject): ApiNotification {
+    const f = ApiNotification.fields;
     return new ApiNotification({
-      createdAt: date(o.created_at, 'created_at'),
-      updatedAt: date(o.updated_at, 'updated_at'),
-      message: text(o.message, 'message'),
-      verb: text(o.verb, 'verb'),
-      action: text(o.action, 'action'),
-      actor: model(o.actor, 'actor', ApiUser.read),
-      followRequest: opt(o.follow_request, 'follow_request', ApiFollowRequest.read),
-      company: opt(o.company, 'company', ApiCompany.read),
+      createdAt: f.createdAt.read(o.created_at, 'created_at'),
+      updatedAt: f.updatedAt.read(o.updated_at, 'updated_at'),
+      message: f.message.read(o.message, 'message'),
+      verb: f.verb.read(o.verb, 'verb'),
+      action: f.action.read(o.action, 'action'),
+      actor: f.actor.read(o.actor, 'actor'),
+      followRequest: f.followRequest.read(o.follow_request, 'follow_request'),
+      company: f.company.read(o.company, 'company'),
     });
   }
+  // ---- end of the written part ----
 
   static fromJson(value: unknown): ApiNotification {
     return readModel('ApiNotification', value, ApiNotification.read);
@@ -82,18 +84,5 @@ export class ApiNotification extends WireModel {
 
   apiNotificationActionEnum(): ApiNotificationActionEnum | null {
     return _apiNotificationActionEnumValues.lookup(this.action);
-  }
-
-  toJson(): JsonObject {
-    return {
-      created_at: this.createdAt.format(),
-      updated_at: this.updatedAt.format(),
-      message: this.message,
-      verb: this.verb,
-      action: this.action,
-      actor: this.actor.toJson(),
-      follow_request: this.followRequest?.toJson() ?? null,
-      company: this.company?.toJson() ?? null,
-    };
   }
 }

@@ -1,36 +1,29 @@
-import {
-  readModel,
-  text,
-  WireModel,
-  type FieldsOf,
-  type JsonObject,
-  type WireObject,
-} from '@/data/models/wire-model';
+import { type FieldsOf, readModel, text, type WireObject, wireRecord } from '@/data/models/wire-model';
 
 /** A skill or sub-role of the catalogue. */
-export class ApiSkill extends WireModel {
-  readonly id: string | null;
-  readonly name: string | null;
-
-  constructor(fields: FieldsOf<ApiSkill>) {
+export class ApiSkill extends wireRecord({
+  id: text('id'),
+  name: text('name'),
+}) {
+  // ---- written by `npm run wire-readers` from the table above: do not edit ----
+  constructor(values: FieldsOf<ApiSkill>) {
     super();
-    this.id = fields.id;
-    this.name = fields.name;
+    const self = this as { -readonly [K in keyof FieldsOf<ApiSkill>]: FieldsOf<ApiSkill>[K] };
+    self.id = values.id;
+    self.name = values.name;
   }
 
-  /** Builds the model from a checked JSON object; see `readModel`. */
+  /** Builds the model from a checked JSON object, key by key in table order. */
   static read(o: WireObject): ApiSkill {
+    const f = ApiSkill.fields;
     return new ApiSkill({
-      id: text(o.id, 'id'),
-      name: text(o.name, 'name'),
+      id: f.id.read(o.id, 'id'),
+      name: f.name.read(o.name, 'name'),
     });
   }
+  // ---- end of the written part ----
 
   static fromJson(value: unknown): ApiSkill {
     return readModel('ApiSkill', value, ApiSkill.read);
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name };
   }
 }

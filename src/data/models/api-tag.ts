@@ -1,48 +1,49 @@
-import type { WireDate } from '@/data/models/wire-date';
 import {
   bool,
-  dateJson,
+  type FieldsOf,
   int,
   optDate,
   readModel,
   readModelList,
   text,
-  WireModel,
-  type FieldsOf,
-  type JsonObject,
   type WireObject,
+  wireRecord,
 } from '@/data/models/wire-model';
 
 /** A member's own label for the people they follow; also the item of the tag synchronisation. */
-export class ApiTag extends WireModel {
-  readonly id: number | null;
-  readonly createdAt: WireDate | null;
-  readonly updatedAt: WireDate | null;
-  readonly name: string | null;
-  readonly userId: number | null;
-  readonly assigned: boolean | null;
-
-  constructor(fields: FieldsOf<ApiTag>) {
+export class ApiTag extends wireRecord({
+  id: int('id'),
+  createdAt: optDate('created_at'),
+  updatedAt: optDate('updated_at'),
+  name: text('name'),
+  userId: int('user_id'),
+  assigned: bool('assigned'),
+}) {
+  // ---- written by `npm run wire-readers` from the table above: do not edit ----
+  constructor(values: FieldsOf<ApiTag>) {
     super();
-    this.id = fields.id;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.name = fields.name;
-    this.userId = fields.userId;
-    this.assigned = fields.assigned;
+    const self = this as { -readonly [K in keyof FieldsOf<ApiTag>]: FieldsOf<ApiTag>[K] };
+    self.id = values.id;
+    self.createdAt = values.createdAt;
+    self.updatedAt = values.updatedAt;
+    self.name = values.name;
+    self.userId = values.userId;
+    self.assigned = values.assigned;
   }
 
-  /** Builds the model from a checked JSON object; see `readModel`. */
+  /** Builds the model from a checked JSON object, key by key in table order. */
   static read(o: WireObject): ApiTag {
+    const f = ApiTag.fields;
     return new ApiTag({
-      id: int(o.id, 'id'),
-      createdAt: optDate(o.created_at, 'created_at'),
-      updatedAt: optDate(o.updated_at, 'updated_at'),
-      name: text(o.name, 'name'),
-      userId: int(o.user_id, 'user_id'),
-      assigned: bool(o.assigned, 'assigned'),
+      id: f.id.read(o.id, 'id'),
+      createdAt: f.createdAt.read(o.created_at, 'created_at'),
+      updatedAt: f.updatedAt.read(o.updated_at, 'updated_at'),
+      name: f.name.read(o.name, 'name'),
+      userId: f.userId.read(o.user_id, 'user_id'),
+      assigned: f.assigned.read(o.assigned, 'assigned'),
     });
   }
+  // ---- end of the written part ----
 
   static fromJson(value: unknown): ApiTag {
     return readModel('ApiTag', value, ApiTag.read);
@@ -51,16 +52,5 @@ export class ApiTag extends WireModel {
   /** Reads an answer that is a JSON array of tags, in array order. */
   static listFromJson(value: unknown): ApiTag[] {
     return readModelList('ApiTag[]', value, ApiTag.read);
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      created_at: dateJson(this.createdAt),
-      updated_at: dateJson(this.updatedAt),
-      name: this.name,
-      user_id: this.userId,
-      assigned: this.assigned,
-    };
   }
 }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
+import { refusal } from '@/data/models/__fixtures__/reader-cases';
 import { avatarJson, fullUserJson, minimalUserJson } from '@/data/models/__fixtures__/wire-json';
 import { ApiLocation } from '@/data/models/api-location';
 import { ApiSkill } from '@/data/models/api-skill';
 import { ApiTag } from '@/data/models/api-tag';
 import { ApiUser } from '@/data/models/api-user';
 import { Avatar } from '@/data/models/avatar';
-import { ModelReadError, WireEnumError } from '@/data/models/model-read-error';
+import { WireEnumError } from '@/data/models/model-read-error';
 
 const USER_KEYS = [
   'uuid', 'name', 'email', 'created_at', 'updated_at', 'deleted_at', 'title', 'linkedin_url',
@@ -17,16 +18,6 @@ const USER_KEYS = [
   'location', 'travel_willingness', 'travel_regions', 'languages', 'roles_and_skills',
   'is_marketing_mail_enabled',
 ]; // prettier-ignore
-
-const readError = (read: () => unknown): ModelReadError => {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof ModelReadError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-};
 
 describe('ApiUser reading and writing', () => {
   it('writes every key back in declared order, absent ones as null', () => {
@@ -97,11 +88,11 @@ describe('ApiUser reading and writing', () => {
     [{ location: { id: '1234', region: 'Utrecht' } }, 'ApiUser.location.id'],
     [{ roles_and_skills: [{ id: 7, name: 'Design' }] }, 'ApiUser.roles_and_skills[0].id'],
   ])('fails as a whole on %j at %s', (extra, keyPath) => {
-    expect(readError(() => ApiUser.fromJson({ ...minimalUserJson, ...extra })).keyPath).toBe(keyPath);
+    expect(refusal(() => ApiUser.fromJson({ ...minimalUserJson, ...extra })).keyPath).toBe(keyPath);
   });
 
   it.each([[null], [[]], ['user'], [3]])('fails on %j instead of an object', (value) => {
-    expect(readError(() => ApiUser.fromJson(value)).keyPath).toBe('ApiUser');
+    expect(refusal(() => ApiUser.fromJson(value)).keyPath).toBe('ApiUser');
   });
 
   it('reads 3.0 as the integer 3', () => {
@@ -184,6 +175,6 @@ describe('nested records', () => {
 
   it('reads a tag-synchronisation answer in array order and names the failing element', () => {
     expect(ApiTag.listFromJson([{ name: 'b' }, { name: 'a' }]).map((t) => t.name)).toEqual(['b', 'a']);
-    expect(readError(() => ApiTag.listFromJson([{ name: 'a' }, 'b'])).keyPath).toBe('ApiTag[][1]');
+    expect(refusal(() => ApiTag.listFromJson([{ name: 'a' }, 'b'])).keyPath).toBe('ApiTag[][1]');
   });
 });

@@ -4,23 +4,19 @@ import { ApiRegion } from '@/data/models/api-region';
 import { ApiSkill } from '@/data/models/api-skill';
 import { ApiTag } from '@/data/models/api-tag';
 import { Avatar } from '@/data/models/avatar';
-import type { WireDate } from '@/data/models/wire-date';
 import {
   bool,
   date,
-  dateJson,
   EnumTable,
+  type FieldsOf,
   int,
-  listJson,
   opt,
   optDate,
   optList,
   readModel,
   text,
-  WireModel,
-  type FieldsOf,
-  type JsonObject,
   type WireObject,
+  wireRecord,
 } from '@/data/models/wire-model';
 
 export const ApiUserExperienceLevelEnum = { Junior: 'Junior', Medior: 'Medior', Senior: 'Senior' } as const;
@@ -77,135 +73,142 @@ const _apiUserTravelWillingnessEnumValues = new EnumTable<ApiUserTravelWillingne
 );
 
 /** A member profile as the backend sends it, and the stored copy of the signed-in user. */
-export class ApiUser extends WireModel {
-  readonly uuid: string | null;
-  readonly name: string | null;
-  readonly email: string | null;
-  readonly createdAt: WireDate;
-  readonly updatedAt: WireDate;
-  readonly deletedAt: WireDate | null;
-  readonly title: string | null;
-  readonly linkedinUrl: string | null;
-  readonly fullLinkedinUrl: string | null;
-  readonly website: string | null;
+export class ApiUser extends wireRecord({
+  uuid: text('uuid'),
+  name: text('name'),
+  email: text('email'),
+  createdAt: date('created_at'),
+  updatedAt: date('updated_at'),
+  deletedAt: optDate('deleted_at'),
+  title: text('title'),
+  linkedinUrl: text('linkedin_url'),
+  fullLinkedinUrl: text('full_linkedin_url'),
+  website: text('website'),
   /** The country code of the profile. */
-  readonly country: string | null;
-  readonly phone: string | null;
-  readonly privateAccount: boolean | null;
-  readonly openForOpportunities: boolean | null;
-  readonly experienceLevel: string | null;
-  readonly followState: string | null;
-  readonly availableFrom: WireDate | null;
-  readonly note: string | null;
-  readonly availableHours: number | null;
-  readonly rateFrom: number | null;
-  readonly rateTo: number | null;
-  readonly rateType: string | null;
-  readonly rateCurrency: string | null;
-  readonly shoeColor: string | null;
-  readonly followerCount: number | null;
-  readonly followingCount: number | null;
-  readonly boostsGiven: number | null;
-  readonly boostsReceived: number | null;
-  readonly avatar: Avatar | null;
-  readonly badgeCount: number | null;
-  readonly tags: ApiTag[] | null;
-  readonly myAssignedTags: ApiTag[] | null;
-  readonly workDetailsUpdatedAt: WireDate | null;
-  readonly location: ApiLocation | null;
-  readonly travelWillingness: string | null;
-  readonly travelRegions: ApiRegion[] | null;
-  readonly languages: ApiLanguage[] | null;
-  readonly rolesAndSkills: ApiSkill[] | null;
-  readonly isMarketingMailEnabled: boolean | null;
-
-  constructor(fields: FieldsOf<ApiUser>) {
+  country: text('country'),
+  phone: text('phone'),
+  privateAccount: bool('private_account'),
+  openForOpportunities: bool('open_for_opportunities'),
+  experienceLevel: text('experience_level'),
+  followState: text('follow_state'),
+  availableFrom: optDate('available_from'),
+  note: text('note'),
+  availableHours: int('available_hours'),
+  rateFrom: int('rate_from'),
+  rateTo: int('rate_to'),
+  rateType: text('rate_type'),
+  rateCurrency: text('rate_currency'),
+  shoeColor: text('shoe_color'),
+  followerCount: int('follower_count'),
+  followingCount: int('following_count'),
+  boostsGiven: int('boosts_given'),
+  boostsReceived: int('boosts_received'),
+  avatar: opt('avatar', Avatar.read),
+  badgeCount: int('badge_count'),
+  tags: optList('tags', ApiTag.read),
+  myAssignedTags: optList('my_assigned_tags', ApiTag.read),
+  workDetailsUpdatedAt: optDate('work_details_updated_at'),
+  location: opt('location', ApiLocation.read),
+  travelWillingness: text('travel_willingness'),
+  travelRegions: optList('travel_regions', ApiRegion.read),
+  languages: optList('languages', ApiLanguage.read),
+  rolesAndSkills: optList('roles_and_skills', ApiSkill.read),
+  isMarketingMailEnabled: bool('is_marketing_mail_enabled'),
+}) {
+  // ---- written by `npm run wire-readers` from the table above: do not edit ----
+  constructor(values: FieldsOf<ApiUser>) {
     super();
-    this.uuid = fields.uuid;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.deletedAt = fields.deletedAt;
-    this.title = fields.title;
-    this.linkedinUrl = fields.linkedinUrl;
-    this.fullLinkedinUrl = fields.fullLinkedinUrl;
-    this.website = fields.website;
-    this.country = fields.country;
-    this.phone = fields.phone;
-    this.privateAccount = fields.privateAccount;
-    this.openForOpportunities = fields.openForOpportunities;
-    this.experienceLevel = fields.experienceLevel;
-    this.followState = fields.followState;
-    this.availableFrom = fields.availableFrom;
-    this.note = fields.note;
-    this.availableHours = fields.availableHours;
-    this.rateFrom = fields.rateFrom;
-    this.rateTo = fields.rateTo;
-    this.rateType = fields.rateType;
-    this.rateCurrency = fields.rateCurrency;
-    this.shoeColor = fields.shoeColor;
-    this.followerCount = fields.followerCount;
-    this.followingCount = fields.followingCount;
-    this.boostsGiven = fields.boostsGiven;
-    this.boostsReceived = fields.boostsReceived;
-    this.avatar = fields.avatar;
-    this.badgeCount = fields.badgeCount;
-    this.tags = fields.tags;
-    this.myAssignedTags = fields.myAssignedTags;
-    this.workDetailsUpdatedAt = fields.workDetailsUpdatedAt;
-    this.location = fields.location;
-    this.travelWillingness = fields.travelWillingness;
-    this.travelRegions = fields.travelRegions;
-    this.languages = fields.languages;
-    this.rolesAndSkills = fields.rolesAndSkills;
-    this.isMarketingMailEnabled = fields.isMarketingMailEnabled;
+    const self = this as { -readonly [K in keyof FieldsOf<ApiUser>]: FieldsOf<ApiUser>[K] };
+    self.uuid = values.uuid;
+    self.name = values.name;
+    self.email = values.email;
+    self.createdAt = values.createdAt;
+    self.updatedAt = values.updatedAt;
+    self.deletedAt = values.deletedAt;
+    self.title = values.title;
+    self.linkedinUrl = values.linkedinUrl;
+    self.fullLinkedinUrl = values.fullLinkedinUrl;
+    self.website = values.website;
+    self.country = values.country;
+    self.phone = values.phone;
+    self.privateAccount = values.privateAccount;
+    self.openForOpportunities = values.openForOpportunities;
+    self.experienceLevel = values.experienceLevel;
+    self.followState = values.followState;
+    self.availableFrom = values.availableFrom;
+    self.note = values.note;
+    self.availableHours = values.availableHours;
+    self.rateFrom = values.rateFrom;
+    self.rateTo = values.rateTo;
+    self.rateType = values.rateType;
+    self.rateCurrency = values.rateCurrency;
+    self.shoeColor = values.shoeColor;
+    self.followerCount = values.followerCount;
+    self.followingCount = values.followingCount;
+    self.boostsGiven = values.boostsGiven;
+    self.boostsReceived = values.boostsReceived;
+    self.avatar = values.avatar;
+    self.badgeCount = values.badgeCount;
+    self.tags = values.tags;
+    self.myAssignedTags = values.myAssignedTags;
+    self.workDetailsUpdatedAt = values.workDetailsUpdatedAt;
+    self.location = values.location;
+    self.travelWillingness = values.travelWillingness;
+    self.travelRegions = values.travelRegions;
+    self.languages = values.languages;
+    self.rolesAndSkills = values.rolesAndSkills;
+    self.isMarketingMailEnabled = values.isMarketingMailEnabled;
   }
 
-  /** Builds the model from a checked JSON object; see `readModel`. */
+  /** Builds the model from a checked JSON object, key by key in table order. */
   static read(o: WireObject): ApiUser {
+    const f = ApiUser.fields;
     return new ApiUser({
-      uuid: text(o.uuid, 'uuid'),
-      name: text(o.name, 'name'),
-      email: text(o.email, 'email'),
-      createdAt: date(o.created_at, 'created_at'),
-      updatedAt: date(o.updated_at, 'updated_at'),
-      deletedAt: optDate(o.deleted_at, 'deleted_at'),
-      title: text(o.title, 'title'),
-      linkedinUrl: text(o.linkedin_url, 'linkedin_url'),
-      fullLinkedinUrl: text(o.full_linkedin_url, 'full_linkedin_url'),
-      website: text(o.website, 'website'),
-      country: text(o.country, 'country'),
-      phone: text(o.phone, 'phone'),
-      privateAccount: bool(o.private_account, 'private_account'),
-      openForOpportunities: bool(o.open_for_opportunities, 'open_for_opportunities'),
-      experienceLevel: text(o.experience_level, 'experience_level'),
-      followState: text(o.follow_state, 'follow_state'),
-      availableFrom: optDate(o.available_from, 'available_from'),
-      note: text(o.note, 'note'),
-      availableHours: int(o.available_hours, 'available_hours'),
-      rateFrom: int(o.rate_from, 'rate_from'),
-      rateTo: int(o.rate_to, 'rate_to'),
-      rateType: text(o.rate_type, 'rate_type'),
-      rateCurrency: text(o.rate_currency, 'rate_currency'),
-      shoeColor: text(o.shoe_color, 'shoe_color'),
-      followerCount: int(o.follower_count, 'follower_count'),
-      followingCount: int(o.following_count, 'following_count'),
-      boostsGiven: int(o.boosts_given, 'boosts_given'),
-      boostsReceived: int(o.boosts_received, 'boosts_received'),
-      avatar: opt(o.avatar, 'avatar', Avatar.read),
-      badgeCount: int(o.badge_count, 'badge_count'),
-      tags: optList(o.tags, 'tags', ApiTag.read),
-      myAssignedTags: optList(o.my_assigned_tags, 'my_assigned_tags', ApiTag.read),
-      workDetailsUpdatedAt: optDate(o.work_details_updated_at, 'work_details_updated_at'),
-      location: opt(o.location, 'location', ApiLocation.read),
-      travelWillingness: text(o.travel_willingness, 'travel_willingness'),
-      travelRegions: optList(o.travel_regions, 'travel_regions', ApiRegion.read),
-      languages: optList(o.languages, 'languages', ApiLanguage.read),
-      rolesAndSkills: optList(o.roles_and_skills, 'roles_and_skills', ApiSkill.read),
-      isMarketingMailEnabled: bool(o.is_marketing_mail_enabled, 'is_marketing_mail_enabled'),
+      uuid: f.uuid.read(o.uuid, 'uuid'),
+      name: f.name.read(o.name, 'name'),
+      email: f.email.read(o.email, 'email'),
+      createdAt: f.createdAt.read(o.created_at, 'created_at'),
+      updatedAt: f.updatedAt.read(o.updated_at, 'updated_at'),
+      deletedAt: f.deletedAt.read(o.deleted_at, 'deleted_at'),
+      title: f.title.read(o.title, 'title'),
+      linkedinUrl: f.linkedinUrl.read(o.linkedin_url, 'linkedin_url'),
+      fullLinkedinUrl: f.fullLinkedinUrl.read(o.full_linkedin_url, 'full_linkedin_url'),
+      website: f.website.read(o.website, 'website'),
+      country: f.country.read(o.country, 'country'),
+      phone: f.phone.read(o.phone, 'phone'),
+      privateAccount: f.privateAccount.read(o.private_account, 'private_account'),
+      openForOpportunities: f.openForOpportunities.read(o.open_for_opportunities, 'open_for_opportunities'),
+      experienceLevel: f.experienceLevel.read(o.experience_level, 'experience_level'),
+      followState: f.followState.read(o.follow_state, 'follow_state'),
+      availableFrom: f.availableFrom.read(o.available_from, 'available_from'),
+      note: f.note.read(o.note, 'note'),
+      availableHours: f.availableHours.read(o.available_hours, 'available_hours'),
+      rateFrom: f.rateFrom.read(o.rate_from, 'rate_from'),
+      rateTo: f.rateTo.read(o.rate_to, 'rate_to'),
+      rateType: f.rateType.read(o.rate_type, 'rate_type'),
+      rateCurrency: f.rateCurrency.read(o.rate_currency, 'rate_currency'),
+      shoeColor: f.shoeColor.read(o.shoe_color, 'shoe_color'),
+      followerCount: f.followerCount.read(o.follower_count, 'follower_count'),
+      followingCount: f.followingCount.read(o.following_count, 'following_count'),
+      boostsGiven: f.boostsGiven.read(o.boosts_given, 'boosts_given'),
+      boostsReceived: f.boostsReceived.read(o.boosts_received, 'boosts_received'),
+      avatar: f.avatar.read(o.avatar, 'avatar'),
+      badgeCount: f.badgeCount.read(o.badge_count, 'badge_count'),
+      tags: f.tags.read(o.tags, 'tags'),
+      myAssignedTags: f.myAssignedTags.read(o.my_assigned_tags, 'my_assigned_tags'),
+      workDetailsUpdatedAt: f.workDetailsUpdatedAt.read(o.work_details_updated_at, 'work_details_updated_at'),
+      location: f.location.read(o.location, 'location'),
+      travelWillingness: f.travelWillingness.read(o.travel_willingness, 'travel_willingness'),
+      travelRegions: f.travelRegions.read(o.travel_regions, 'travel_regions'),
+      languages: f.languages.read(o.languages, 'languages'),
+      rolesAndSkills: f.rolesAndSkills.read(o.roles_and_skills, 'roles_and_skills'),
+      isMarketingMailEnabled: f.isMarketingMailEnabled.read(
+        o.is_marketing_mail_enabled,
+        'is_marketing_mail_enabled',
+      ),
     });
   }
+  // ---- end of the written part ----
 
   static fromJson(value: unknown): ApiUser {
     return readModel('ApiUser', value, ApiUser.read);
@@ -227,49 +230,5 @@ export class ApiUser extends WireModel {
   /** Throws `WireEnumError` when "travel_willingness" is absent or unknown. */
   apiUserTravelWillingnessEnum(): ApiUserTravelWillingnessEnum {
     return _apiUserTravelWillingnessEnumValues.require(this.travelWillingness);
-  }
-
-  toJson(): JsonObject {
-    return {
-      uuid: this.uuid,
-      name: this.name,
-      email: this.email,
-      created_at: this.createdAt.format(),
-      updated_at: this.updatedAt.format(),
-      deleted_at: dateJson(this.deletedAt),
-      title: this.title,
-      linkedin_url: this.linkedinUrl,
-      full_linkedin_url: this.fullLinkedinUrl,
-      website: this.website,
-      country: this.country,
-      phone: this.phone,
-      private_account: this.privateAccount,
-      open_for_opportunities: this.openForOpportunities,
-      experience_level: this.experienceLevel,
-      follow_state: this.followState,
-      available_from: dateJson(this.availableFrom),
-      note: this.note,
-      available_hours: this.availableHours,
-      rate_from: this.rateFrom,
-      rate_to: this.rateTo,
-      rate_type: this.rateType,
-      rate_currency: this.rateCurrency,
-      shoe_color: this.shoeColor,
-      follower_count: this.followerCount,
-      following_count: this.followingCount,
-      boosts_given: this.boostsGiven,
-      boosts_received: this.boostsReceived,
-      avatar: this.avatar?.toJson() ?? null,
-      badge_count: this.badgeCount,
-      tags: listJson(this.tags),
-      my_assigned_tags: listJson(this.myAssignedTags),
-      work_details_updated_at: dateJson(this.workDetailsUpdatedAt),
-      location: this.location?.toJson() ?? null,
-      travel_willingness: this.travelWillingness,
-      travel_regions: listJson(this.travelRegions),
-      languages: listJson(this.languages),
-      roles_and_skills: listJson(this.rolesAndSkills),
-      is_marketing_mail_enabled: this.isMarketingMailEnabled,
-    };
   }
 }

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
+import { paths, replaceAt } from '@/data/models/__fixtures__/reader-cases';
 import * as wire from '@/data/models/__fixtures__/wire-json';
 import { ApiBoost } from '@/data/models/api-boost';
 import { ApiBoostLookup } from '@/data/models/api-boost-lookup';
@@ -71,26 +72,6 @@ const readers: [string, (value: unknown) => unknown, Json][] = [
   ['RegionListResponse', RegionListResponse.fromJson, { data: wire.fullUserJson.travel_regions }],
   ['RolesAndSkillsListResponse', RolesAndSkillsListResponse.fromJson, { data: [wire.roleCategoryJson] }],
 ];
-
-/** Every path to a value inside `value`. */
-function paths(value: Json, prefix: (string | number)[] = []): (string | number)[][] {
-  if (value === null || typeof value !== 'object') return [prefix];
-  const entries = Array.isArray(value) ? value.map((v, i) => [i, v] as const) : Object.entries(value);
-  return [prefix, ...entries.flatMap(([key, child]) => paths(child, [...prefix, key]))];
-}
-
-/** A copy of `value` with the value at `path` replaced (or, for `undefined`, removed). */
-function replaceAt(value: Json, path: (string | number)[], replacement: Json): Json {
-  const [head, ...rest] = path;
-  if (head === undefined) return replacement;
-  const copy = (Array.isArray(value) ? [...(value as Json[])] : { ...(value as object) }) as Record<
-    string | number,
-    Json
-  >;
-  if (rest.length === 0 && replacement === undefined) delete copy[head];
-  else copy[head] = replaceAt(copy[head], rest, replacement);
-  return copy;
-}
 
 const toJson = (model: unknown): unknown =>
   Array.isArray(model) ? model.map(toJson) : (model as { toJson(): unknown }).toJson();

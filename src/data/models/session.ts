@@ -1,40 +1,47 @@
-import type { WireDate } from '@/data/models/wire-date';
 import {
   date,
+  field,
+  type FieldsOf,
   misfit,
   readModel,
-  WireModel,
-  type FieldsOf,
-  type JsonObject,
   type WireObject,
+  wireRecord,
 } from '@/data/models/wire-model';
 
+/**
+ * A login without a token would count as signed in while every call goes out unauthenticated, so an
+ * absent, null or empty token fails the read.
+ */
+function readToken(value: unknown, key: string): string {
+  if (typeof value !== 'string' || value === '') throw misfit(key, 'expected a non-empty text');
+  return value;
+}
+
 /** The saved login: the token sent as "Auth-Token" and when the server created it. */
-export class Session extends WireModel {
-  readonly token: string;
-  readonly createdAt: WireDate;
-
-  constructor(fields: FieldsOf<Session>) {
+export class Session extends wireRecord({
+  token: field('token', readToken, (token) => token),
+  createdAt: date('created_at'),
+}) {
+  // ---- written by `npm run wire-readers` from the table above: do not edit ----
+  constructor(values: FieldsOf<Session>) {
     super();
-    this.token = fields.token;
-    this.createdAt = fields.createdAt;
+    const self = this as { -readonly [K in keyof FieldsOf<Session>]: FieldsOf<Session>[K] };
+    self.token = values.token;
+    self.createdAt = values.createdAt;
   }
 
-  /** Builds the model from a checked JSON object; see `readModel`. */
+  /** Builds the model from a checked JSON object, key by key in table order. */
   static read(o: WireObject): Session {
-    // A login without a token would count as signed in while every call goes out unauthenticated,
-    // so an absent, null or empty token fails the read.
-    const token = o.token;
-    if (typeof token !== 'string' || token === '') throw misfit('token', 'expected a non-empty text');
-    return new Session({ token, createdAt: date(o.created_at, 'created_at') });
+    const f = Session.fields;
+    return new Session({
+      token: f.token.read(o.token, 'token'),
+      createdAt: f.createdAt.read(o.created_at, 'created_at'),
+    });
   }
+  // ---- end of the written part ----
 
   static fromJson(value: unknown): Session {
     return readModel('Session', value, Session.read);
-  }
-
-  toJson(): JsonObject {
-    return { token: this.token, created_at: this.createdAt.format() };
   }
 
   /** Never shows the token. */

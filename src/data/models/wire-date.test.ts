@@ -117,3 +117,41 @@ describe('WireDate round trip', () => {
     );
   });
 });
+
+describe('WireDate fast path', () => {
+  // Texts in and around the backend's form, each read by the fast path or the general pattern.
+  const digit = fc.constantFrom(...'0123456789');
+  const digits = (n: number) => fc.string({ unit: digit, minLength: n, maxLength: n });
+  const canonicalish = fc
+    .tuple(
+      digits(4),
+      fc.constantFrom('-', ''),
+      digits(2),
+      digits(2),
+      fc.constantFrom('T', ' ', 't'),
+      digits(2),
+      digits(2),
+      digits(2),
+      fc.oneof(fc.constant(''), digits(1), digits(3), digits(6), digits(9), fc.constant('')),
+      fc.constantFrom('.', ',', ''),
+      fc.constantFrom('Z', 'z', '', '+01:00', 'ZZ'),
+    )
+    .map(
+      ([y, sep, mo, d, t, h, mi, s, frac, dot, zone]) =>
+        `${y}${sep}${mo}-${d}${t}${h}:${mi}:${s}${frac === '' ? '' : `${dot}${frac}`}${zone}`,
+    );
+
+  const day = fc
+    .tuple(digits(4), digits(2), digits(2), fc.constantFrom('-', '/'))
+    .map(([y, mo, d, sep]) => `${y}${sep}${mo}-${d}`);
+
+  it('gives the same value as the general pattern', () => {
+    fc.assert(
+      fc.property(fc.oneof(canonicalish, day), (text) => {
+        const general = (WireDate as unknown as { parseAny(text: string): WireDate | null }).parseAny(text);
+        expect(WireDate.parse(text)).toStrictEqual(general);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});

@@ -1,4 +1,3 @@
-import { inject } from '@/core/inject';
 import { BoostConverter } from '@/domain/converters/boost-converter';
 import { BoostLookupConverter } from '@/domain/converters/boost-lookup-converter';
 import type { Boost } from '@/domain/models/boost';
@@ -15,10 +14,6 @@ export interface BoostCode {
 
 /** Fetches the shareable boost links of members, companies and jobs, and resolves boost codes. */
 export class BoostRepo extends BaseRepo {
-  static get instance(): BoostRepo {
-    return inject(BoostRepo);
-  }
-
   getUserBoostUrl(uuid: string): Promise<ApiResult<Boost>> {
     return this.boost(() => this.api.getUserBoostUrl(uuid));
   }

@@ -1,5 +1,4 @@
 import { err } from 'neverthrow';
-import { inject } from '@/core/inject';
 import type { CompanyListResponse } from '@/data/models/responses/company-list-response';
 import { CompanyConverter } from '@/domain/converters/company-converter';
 import type { Company } from '@/domain/models/company';
@@ -10,10 +9,6 @@ import { BaseRepo } from '@/data/repositories/base-repo';
 
 /** One company, following it, and the pages of the companies the signed-in member follows. */
 export class CompanyRepo extends BaseRepo {
-  static get instance(): CompanyRepo {
-    return inject(CompanyRepo);
-  }
-
   getDetails(id: string): Promise<ApiResult<Company>> {
     return this.company(() => this.api.getCompany(id));
   }

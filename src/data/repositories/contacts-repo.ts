@@ -1,4 +1,3 @@
-import { inject } from '@/core/inject';
 import type { CancelToken } from '@/data/datasources/api/rest-client';
 import { FindUsersRequest } from '@/data/models/requests/find-users-request';
 import { InviteUsersRequest } from '@/data/models/requests/invite-users-request';
@@ -11,10 +10,6 @@ import { BaseRepo } from '@/data/repositories/base-repo';
 
 /** Matches address-book values with members, and invites members by e-mail. */
 export class ContactsRepo extends BaseRepo {
-  static get instance(): ContactsRepo {
-    return inject(ContactsRepo);
-  }
-
   /** Sends every e-mail and phone value of the contacts, in order, unchanged; the values are collected once. */
   getContacts(token: CancelToken, contacts: readonly PhoneContact[]): Promise<ApiResult<UserListResponse>> {
     const request = FindUsersRequest.fromContacts(contacts);

@@ -1,4 +1,3 @@
-import { inject } from '@/core/inject';
 import type { ApiJob } from '@/data/models/api-job';
 import type { JobListResponse } from '@/data/models/responses/job-list-response';
 import { JobConverter } from '@/domain/converters/job-converter';
@@ -8,10 +7,6 @@ import { BaseRepo } from '@/data/repositories/base-repo';
 
 /** One job, following it, and the pages of interesting and recommended jobs. */
 export class JobsRepo extends BaseRepo {
-  static get instance(): JobsRepo {
-    return inject(JobsRepo);
-  }
-
   getInterestedJobs(page: number): Promise<ApiResult<JobListResponse>> {
     return this.service.handleApiCall(() => this.api.getInterestedJobs(page));
   }

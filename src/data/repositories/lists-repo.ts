@@ -1,4 +1,3 @@
-import { inject } from '@/core/inject';
 import type { CancelToken } from '@/data/datasources/api/rest-client';
 import type { CountryListResponse } from '@/data/models/responses/country-list-response';
 import type { LanguageListResponse } from '@/data/models/responses/language-list-response';
@@ -17,10 +16,6 @@ export class ListsRepo extends BaseRepo {
 
   constructor(readonly regionsCache: Map<string, RegionListResponse> = new Map()) {
     super();
-  }
-
-  static get instance(): ListsRepo {
-    return inject(ListsRepo);
   }
 
   getCountries(): Promise<ApiResult<CountryListResponse>> {

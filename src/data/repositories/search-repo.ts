@@ -1,4 +1,3 @@
-import { inject } from '@/core/inject';
 import type { CancelToken } from '@/data/datasources/api/rest-client';
 import type { CompanyListResponse } from '@/data/models/responses/company-list-response';
 import type { CountryListResponse } from '@/data/models/responses/country-list-response';
@@ -11,10 +10,6 @@ import { BaseRepo } from '@/data/repositories/base-repo';
 export class SearchRepo extends BaseRepo {
   /** The first all-countries answer, whatever its list holds. */
   countriesCache: CountryListResponse | undefined;
-
-  static get instance(): SearchRepo {
-    return inject(SearchRepo);
-  }
 
   /** The query text is sent unchanged. */
   searchUsers(token: CancelToken, page: number, query: string | null): Promise<ApiResult<UserListResponse>> {

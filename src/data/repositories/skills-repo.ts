@@ -1,4 +1,3 @@
-import { inject } from '@/core/inject';
 import type { ApiRoleCategory } from '@/data/models/api-role-category';
 import type { ApiResult } from '@/data/repositories/api-result';
 import { BaseRepo } from '@/data/repositories/base-repo';
@@ -6,10 +5,6 @@ import { BaseRepo } from '@/data/repositories/base-repo';
 /** The roles and skills by category, kept from the first non-empty answer for the life of the process. */
 export class SkillsRepo extends BaseRepo {
   categoriesCache: ApiRoleCategory[] | undefined;
-
-  static get instance(): SkillsRepo {
-    return inject(SkillsRepo);
-  }
 
   /** The answer's item list, not the answer itself. */
   getRolesAndSkills(): Promise<ApiResult<ApiRoleCategory[]>> {

@@ -27,18 +27,18 @@ beforeEach(() => {
 describe('TabsRepo', () => {
   it('reads the account tab on a fresh install, and a written tab at once and after a restart', async () => {
     await start();
-    expect(TabsRepo.instance.activeTab).toBe(4);
-    TabsRepo.instance.activeTab = 2;
-    expect(TabsRepo.instance.activeTab).toBe(2);
+    expect(inject(TabsRepo).activeTab).toBe(4);
+    inject(TabsRepo).activeTab = 2;
+    expect(inject(TabsRepo).activeTab).toBe(2);
     await settle();
     await start();
-    expect(TabsRepo.instance.activeTab).toBe(2);
+    expect(inject(TabsRepo).activeTab).toBe(2);
   });
 
   it('reads the account tab again after the log-out', async () => {
     await start();
-    TabsRepo.instance.activeTab = 1;
+    inject(TabsRepo).activeTab = 1;
     await inject(UserRepo).logout();
-    expect(TabsRepo.instance.activeTab).toBe(4);
+    expect(inject(TabsRepo).activeTab).toBe(4);
   });
 });

@@ -1,12 +1,7 @@
-import { inject } from '@/core/inject';
 import { BaseRepo } from '@/data/repositories/base-repo';
 
 /** Keeps the position of the tab shell's selected tab across restarts (4, the account tab, by default). */
 export class TabsRepo extends BaseRepo {
-  static get instance(): TabsRepo {
-    return inject(TabsRepo);
-  }
-
   get activeTab(): number {
     return this.sharedPrefs.lastSelectedTab;
   }

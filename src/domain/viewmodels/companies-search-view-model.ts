@@ -7,7 +7,7 @@ import type { Company } from '@/domain/models/company';
 import type { Country } from '@/domain/models/country';
 import { searchQueryProvider } from '@/domain/providers/search-query-provider';
 import { toCompany } from '@/domain/viewmodels/list-converters';
-import { searchPage } from '@/domain/viewmodels/search-page';
+import { loadSearchPage } from '@/domain/viewmodels/load-search-page';
 import {
   PaginationViewModel,
   toPageResult,
@@ -39,7 +39,7 @@ export class CompaniesSearchViewModel extends PaginationViewModel<Company> {
     const token = this.request.next();
     const countries = this.read.get(companiesFiltersProvider);
     const query = this.read.get(searchQueryProvider);
-    return searchPage(async () =>
+    return loadSearchPage(async () =>
       toPageResult(await this.searchRepo.searchCompanies(token, countries, page, query), toCompany),
     );
   }

@@ -79,7 +79,7 @@ export class ContactsViewModel extends StateViewModel<ContactApiState<User[]>> {
     this.state = new ContactApiLoading();
     const signal = this.match.next();
     try {
-      const result = await ContactsRepo.instance.getContacts(signal, this.read.get(phoneContactProvider));
+      const result = await inject(ContactsRepo).getContacts(signal, this.read.get(phoneContactProvider));
       if (signal.aborted || this.disposed) return;
       if (result.isErr()) {
         this.state = new ContactApiError(messageOf(result.error));
@@ -109,7 +109,7 @@ export class ContactsViewModel extends StateViewModel<ContactApiState<User[]>> {
     const chosen = this.read.get(selectedContactsProvider);
     if (chosen.length === 0) return;
     // Its own signal, never aborted: neither a match nor leaving the screen may lose an invitation.
-    await ContactsRepo.instance.inviteContacts(new AbortController().signal, chosen);
+    await inject(ContactsRepo).inviteContacts(new AbortController().signal, chosen);
   }
 
   private fail(error: unknown): void {

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { inject } from '@/core/inject';
 import { ListsRepo } from '@/data/repositories/lists-repo';
 import { CountryConverter } from '@/domain/converters/country-converter';
 import { RegionConverter } from '@/domain/converters/region-converter';
@@ -49,7 +50,7 @@ export class CountriesViewModel extends StateViewModel<Country[]> {
     const user = this.read.get(userProvider);
     let result: Awaited<ReturnType<ListsRepo['getCountries']>>;
     try {
-      result = await ListsRepo.instance.getCountries();
+      result = await inject(ListsRepo).getCountries();
     } catch (error) {
       // An answer that does not fit: reported, and a failure the screen can retry.
       reportUncaught(error);
@@ -74,7 +75,7 @@ export class CountriesViewModel extends StateViewModel<Country[]> {
   private async getRegions(): Promise<void> {
     const country = this.read.get(userCountryProvider);
     if (!country) return;
-    const result = await ListsRepo.instance.getRegions(country.iso2);
+    const result = await inject(ListsRepo).getRegions(country.iso2);
     if (result.isOk()) {
       this.read.set(
         countryRegionsProvider,

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { inject } from '@/core/inject';
 import { ListsRepo } from '@/data/repositories/lists-repo';
 import { LocationConverter } from '@/domain/converters/location-converter';
 import {
@@ -56,7 +57,7 @@ export class GeocodingViewModel extends StateViewModel<GeocodingApiState<Locatio
     const current = () => generation === this.generation && !this.disposed;
     let result;
     try {
-      result = await ListsRepo.instance.getLocations(this.search.next(), iso, query);
+      result = await inject(ListsRepo).getLocations(this.search.next(), iso, query);
     } catch (error) {
       if (!current()) return;
       // An answer that does not fit is reported; either way the search has failed, not gone on loading.

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { inject } from '@/core/inject';
 import { ListsRepo } from '@/data/repositories/lists-repo';
 import { LanguageConverter } from '@/domain/converters/language-converter';
 import type { Language } from '@/domain/models/language';
@@ -15,7 +16,7 @@ export class LanguagesViewModel extends StateViewModel<Language[]> {
   }
 
   private async getLanguages(): Promise<void> {
-    const result = await ListsRepo.instance.getLanguages();
+    const result = await inject(ListsRepo).getLanguages();
     if (result.isOk()) {
       this.read.set(
         this.languagesProvider,

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { inject } from '@/core/inject';
 import { SkillsRepo } from '@/data/repositories/skills-repo';
 import { RoleCategoryConverter } from '@/domain/converters/role-category-converter';
 import { ApiError, ApiLoading, ApiSuccess, type ApiState } from '@/domain/models/api-state';
@@ -73,7 +74,7 @@ export class SkillsViewModel extends StateViewModel<ApiState<RoleCategory[]>> {
   async loadCategories(): Promise<void> {
     this.state = new ApiLoading();
     try {
-      const result = await SkillsRepo.instance.getRolesAndSkills();
+      const result = await inject(SkillsRepo).getRolesAndSkills();
       if (result.isErr()) {
         this.state = new ApiError(messageOf(result.error));
         return;

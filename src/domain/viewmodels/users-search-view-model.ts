@@ -5,7 +5,7 @@ import { IShareServiceToken } from '@/data/services/share-service';
 import type { User } from '@/domain/models/user';
 import { searchQueryProvider } from '@/domain/providers/search-query-provider';
 import { toUser } from '@/domain/viewmodels/list-converters';
-import { searchPage } from '@/domain/viewmodels/search-page';
+import { loadSearchPage } from '@/domain/viewmodels/load-search-page';
 import {
   PaginationViewModel,
   toPageResult,
@@ -26,7 +26,7 @@ export class UsersSearchViewModel extends PaginationViewModel<User> {
   protected apiCall(page: number): Promise<PageResult<User>> {
     const token = this.request.next();
     const query = this.read.get(searchQueryProvider);
-    return searchPage(async () =>
+    return loadSearchPage(async () =>
       toPageResult(await this.searchRepo.searchUsers(token, page, query), toUser),
     );
   }

@@ -126,7 +126,8 @@ interface Call {
 class PathValue {
   constructor(readonly value: string | number) {}
 }
-const v = (value: string | number) => new PathValue(value);
+/** A value put into a request path, encoded there as one segment. */
+const pathValue = (value: string | number) => new PathValue(value);
 
 /** Lone surrogates become U+FFFD, as a UTF-8 encoder writes them; `encodeURIComponent` throws on them. */
 const wellFormed = (text: string) =>
@@ -196,7 +197,7 @@ export class _RestClient implements RestClient {
   socialLogin(provider: string, request: SocialLoginRequest) {
     return this.model(LoginResponse, {
       method: 'POST',
-      path: ['auth/login/', v(provider)],
+      path: ['auth/login/', pathValue(provider)],
       body: request.toJson(),
     });
   }
@@ -241,29 +242,29 @@ export class _RestClient implements RestClient {
   }
 
   getUserById(uuid: string) {
-    return this.model(ApiUser, { method: 'GET', path: ['user/', v(uuid)] });
+    return this.model(ApiUser, { method: 'GET', path: ['user/', pathValue(uuid)] });
   }
 
   followUser(uuid: string) {
-    return this.model(ApiUser, { method: 'POST', path: ['user/', v(uuid), '/follow'], body: {} });
+    return this.model(ApiUser, { method: 'POST', path: ['user/', pathValue(uuid), '/follow'], body: {} });
   }
 
   unfollowUser(uuid: string) {
-    return this.model(ApiUser, { method: 'POST', path: ['user/', v(uuid), '/unfollow'], body: {} });
+    return this.model(ApiUser, { method: 'POST', path: ['user/', pathValue(uuid), '/unfollow'], body: {} });
   }
 
   pokeUser(uuid: string) {
-    return this.nothing({ method: 'POST', path: ['user/', v(uuid), '/poke'], body: {} });
+    return this.nothing({ method: 'POST', path: ['user/', pathValue(uuid), '/poke'], body: {} });
   }
 
   getUserBoostUrl(uuid: string) {
-    return this.model(ApiBoost, { method: 'GET', path: ['user/', v(uuid), '/boost'] });
+    return this.model(ApiBoost, { method: 'GET', path: ['user/', pathValue(uuid), '/boost'] });
   }
 
   getConnections(uuid: string, relation: string, page: number) {
     return this.model(UserListResponse, {
       method: 'GET',
-      path: ['user/', v(uuid), '/', v(relation)],
+      path: ['user/', pathValue(uuid), '/', pathValue(relation)],
       query: [['page', page]],
     });
   }
@@ -271,7 +272,7 @@ export class _RestClient implements RestClient {
   getFollowingUsers(uuid: string, page: number, tags?: string | null) {
     return this.model(UserListResponse, {
       method: 'GET',
-      path: ['user/', v(uuid), '/following'],
+      path: ['user/', pathValue(uuid), '/following'],
       query: present([
         ['page', page],
         ['tags', tags],
@@ -282,13 +283,17 @@ export class _RestClient implements RestClient {
   getFollowingCompanies(uuid: string, page: number) {
     return this.model(CompanyListResponse, {
       method: 'GET',
-      path: ['user/', v(uuid), '/companies'],
+      path: ['user/', pathValue(uuid), '/companies'],
       query: [['page', page]],
     });
   }
 
   assignTags(uuid: string, body: Readonly<Record<string, unknown>>) {
-    return this.model(ApiUser, { method: 'POST', path: ['user/', v(uuid), '/tags'], body: { ...body } });
+    return this.model(ApiUser, {
+      method: 'POST',
+      path: ['user/', pathValue(uuid), '/tags'],
+      body: { ...body },
+    });
   }
 
   searchUser(page: number, query: string | null, token?: CancelToken) {
@@ -312,35 +317,39 @@ export class _RestClient implements RestClient {
   }
 
   getJob(id: string) {
-    return this.model(ApiJob, { method: 'GET', path: ['job/', v(id)] });
+    return this.model(ApiJob, { method: 'GET', path: ['job/', pathValue(id)] });
   }
 
   followJob(id: string) {
-    return this.model(ApiJob, { method: 'POST', path: ['job/', v(id), '/follow'], body: {} });
+    return this.model(ApiJob, { method: 'POST', path: ['job/', pathValue(id), '/follow'], body: {} });
   }
 
   unFollowJob(id: string) {
-    return this.model(ApiJob, { method: 'POST', path: ['job/', v(id), '/unfollow'], body: {} });
+    return this.model(ApiJob, { method: 'POST', path: ['job/', pathValue(id), '/unfollow'], body: {} });
   }
 
   getJobBoostUrl(id: string) {
-    return this.model(ApiBoost, { method: 'GET', path: ['job/', v(id), '/boost'] });
+    return this.model(ApiBoost, { method: 'GET', path: ['job/', pathValue(id), '/boost'] });
   }
 
   getCompany(id: string) {
-    return this.model(ApiCompany, { method: 'GET', path: ['company/', v(id)] });
+    return this.model(ApiCompany, { method: 'GET', path: ['company/', pathValue(id)] });
   }
 
   followCompany(id: string) {
-    return this.model(ApiCompany, { method: 'POST', path: ['company/', v(id), '/follow'], body: {} });
+    return this.model(ApiCompany, { method: 'POST', path: ['company/', pathValue(id), '/follow'], body: {} });
   }
 
   unfollowCompany(id: string) {
-    return this.model(ApiCompany, { method: 'POST', path: ['company/', v(id), '/unfollow'], body: {} });
+    return this.model(ApiCompany, {
+      method: 'POST',
+      path: ['company/', pathValue(id), '/unfollow'],
+      body: {},
+    });
   }
 
   getCompanyBoostUrl(id: string) {
-    return this.model(ApiBoost, { method: 'GET', path: ['company/', v(id), '/boost'] });
+    return this.model(ApiBoost, { method: 'GET', path: ['company/', pathValue(id), '/boost'] });
   }
 
   getCompanyCountries() {
@@ -369,17 +378,17 @@ export class _RestClient implements RestClient {
   }
 
   confirmFollowRequest(id: number) {
-    return this.nothing({ method: 'POST', path: ['followers/', v(id), '/confirmed'], body: {} });
+    return this.nothing({ method: 'POST', path: ['followers/', pathValue(id), '/confirmed'], body: {} });
   }
 
   ignoreFollowRequest(id: number) {
-    return this.nothing({ method: 'POST', path: ['followers/', v(id), '/ignored'], body: {} });
+    return this.nothing({ method: 'POST', path: ['followers/', pathValue(id), '/ignored'], body: {} });
   }
 
   lookupBoost(code: string, dynamicLink: string) {
     return this.model(ApiBoostLookup, {
       method: 'GET',
-      path: ['boost/', v(code)],
+      path: ['boost/', pathValue(code)],
       query: [['dynamicLink', dynamicLink]],
     });
   }
@@ -389,7 +398,10 @@ export class _RestClient implements RestClient {
   }
 
   getRegions(iso2: string) {
-    return this.model(RegionListResponse, { method: 'GET', path: ['countries/', v(iso2), '/regions'] });
+    return this.model(RegionListResponse, {
+      method: 'GET',
+      path: ['countries/', pathValue(iso2), '/regions'],
+    });
   }
 
   getLanguages() {

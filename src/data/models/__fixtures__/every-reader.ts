@@ -1,4 +1,4 @@
-// Every reader of the app with a valid answer for it: for the comparison with the zod readers and the bench.
+// Every reader of the app with a valid answer for it: for the frozen reader outcomes and the bench.
 import * as wire from '@/data/models/__fixtures__/wire-json';
 import { ApiBoost } from '@/data/models/api-boost';
 import { ApiBoostLookup } from '@/data/models/api-boost-lookup';

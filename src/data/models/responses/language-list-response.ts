@@ -1,31 +1,6 @@
 import { ApiLanguage } from '@/data/models/api-language';
-import { readCatalogue } from '@/data/models/responses/page-envelope';
-import {
-  readModel,
-  WireModel,
-  type FieldsOf,
-  type JsonObject,
-  type WireObject,
-} from '@/data/models/wire-model';
+import { listResponse, type ListResponse } from '@/data/models/responses/list-response';
 
 /** The languages catalogue. */
-export class LanguageListResponse extends WireModel {
-  readonly data: ApiLanguage[];
-
-  constructor(fields: FieldsOf<LanguageListResponse>) {
-    super();
-    this.data = fields.data;
-  }
-
-  static read(o: WireObject): LanguageListResponse {
-    return new LanguageListResponse(readCatalogue(o, ApiLanguage.read));
-  }
-
-  static fromJson(value: unknown): LanguageListResponse {
-    return readModel('LanguageListResponse', value, LanguageListResponse.read);
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data.map((item) => item.toJson()) };
-  }
-}
+export const LanguageListResponse = listResponse('LanguageListResponse', ApiLanguage.read);
+export type LanguageListResponse = ListResponse<ApiLanguage>;

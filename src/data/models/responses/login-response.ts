@@ -1,38 +1,31 @@
 import { ApiUser } from '@/data/models/api-user';
 import { Session } from '@/data/models/session';
-import {
-  readModel,
-  WireModel,
-  type FieldsOf,
-  type JsonObject,
-  model,
-  type WireObject,
-} from '@/data/models/wire-model';
+import { type FieldsOf, model, readModel, type WireObject, wireRecord } from '@/data/models/wire-model';
 
 /** The answer of the three sign-in endpoints: the new login and the signed-in member. */
-export class LoginResponse extends WireModel {
-  readonly session: Session;
-  readonly user: ApiUser;
-
-  constructor(fields: FieldsOf<LoginResponse>) {
+export class LoginResponse extends wireRecord({
+  session: model('session', Session.read),
+  user: model('user', ApiUser.read),
+}) {
+  // ---- written by `npm run wire-readers` from the table above: do not edit ----
+  constructor(values: FieldsOf<LoginResponse>) {
     super();
-    this.session = fields.session;
-    this.user = fields.user;
+    const self = this as { -readonly [K in keyof FieldsOf<LoginResponse>]: FieldsOf<LoginResponse>[K] };
+    self.session = values.session;
+    self.user = values.user;
   }
 
-  /** Builds the model from a checked JSON object; see `readModel`. */
+  /** Builds the model from a checked JSON object, key by key in table order. */
   static read(o: WireObject): LoginResponse {
+    const f = LoginResponse.fields;
     return new LoginResponse({
-      session: model(o.session, 'session', Session.read),
-      user: model(o.user, 'user', ApiUser.read),
+      session: f.session.read(o.session, 'session'),
+      user: f.user.read(o.user, 'user'),
     });
   }
+  // ---- end of the written part ----
 
   static fromJson(value: unknown): LoginResponse {
     return readModel('LoginResponse', value, LoginResponse.read);
-  }
-
-  toJson(): JsonObject {
-    return { session: this.session.toJson(), user: this.user.toJson() };
   }
 }

@@ -50,7 +50,7 @@ export function vmFamily<VM extends Disposable, K>(
  * commit on a busy machine (few frames come while the main thread is busy), and a bound for a render
  * React threw away.
  */
-const CLAIM_FRAMES = 300;
+const FRAMES_A_CLAIM_SPARES = 300;
 
 interface Entry {
   readonly vm: Disposable;
@@ -80,7 +80,7 @@ export interface VmLease<VM> {
 /**
  * The view models of one session store: created on first use, counted while watched, swept per frame.
  * A render cannot watch (React may throw it away), so it claims: the sweep spares what a render claimed
- * until an effect acquires it, for at most `CLAIM_FRAMES` frames.
+ * until an effect acquires it, for at most `FRAMES_A_CLAIM_SPARES` frames.
  */
 export class VmRegistry {
   private readonly defs = new Map<VmDef<Disposable, never>, DefEntries>();
@@ -106,11 +106,11 @@ export class VmRegistry {
 
   /**
    * The view model for `key` for a render, created if needed: one nobody watches is spared until an
-   * effect acquires it, however many frames pass before it, up to `CLAIM_FRAMES`.
+   * effect acquires it, however many frames pass before it, up to `FRAMES_A_CLAIM_SPARES`.
    */
   claim<VM extends Disposable, K>(def: VmDef<VM, K>, key: K): VM {
     const entry = this.entry(def, key);
-    if (entry.watchers === 0) entry.claimedFrames = CLAIM_FRAMES;
+    if (entry.watchers === 0) entry.claimedFrames = FRAMES_A_CLAIM_SPARES;
     return entry.vm as VM;
   }
 

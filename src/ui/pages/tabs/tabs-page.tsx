@@ -11,7 +11,7 @@ import type { AssetGenImage } from '@/core/assets/asset-gen-image';
 import { Assets } from '@/core/assets/assets';
 import { tabStackRoutes } from '@/core/routing/app-router';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
-import { tabBar } from '@/core/routing/tab-memory';
+import { tabs, type Tab, type TabIconName } from '@/core/routing/tabs';
 import { userProvider } from '@/domain/providers/user-provider';
 import { deepLinkVMProvider, loadingDeepLinkProvider } from '@/domain/viewmodels/deeplink-view-model';
 import { ActiveTab, tabsVmProvider } from '@/domain/viewmodels/tabs-view-model';
@@ -29,48 +29,11 @@ defineTabs();
 defineTabBar();
 defineTabButton();
 
-interface TabItem {
-  readonly tab: ActiveTab;
-  readonly label: string;
-  readonly inactive: AssetGenImage;
-  readonly active: AssetGenImage;
-}
+/** A tab's icon, as the bar shows it when the tab is active or not. */
+const iconOf = (name: TabIconName, active: boolean): AssetGenImage =>
+  Assets.img[`menu${name}${active ? 'Active' : 'Inactive'}` as const];
 
-/** The bar's icons in bar order; the labels are the tabs' accessible names (the bar shows no text). */
-const tabs: readonly TabItem[] = [
-  {
-    tab: ActiveTab.velmo,
-    label: 'Velmo',
-    inactive: Assets.img.menuVelmoInactive,
-    active: Assets.img.menuVelmoActive,
-  },
-  {
-    tab: ActiveTab.search,
-    label: 'Search',
-    inactive: Assets.img.menuSearchInactive,
-    active: Assets.img.menuSearchActive,
-  },
-  {
-    tab: ActiveTab.jobs,
-    label: 'Jobs',
-    inactive: Assets.img.menuJobInactive,
-    active: Assets.img.menuJobActive,
-  },
-  {
-    tab: ActiveTab.notifications,
-    label: 'Notifications',
-    inactive: Assets.img.menuNotificationsInactive,
-    active: Assets.img.menuNotificationsActive,
-  },
-  {
-    tab: ActiveTab.profile,
-    label: 'Account',
-    inactive: Assets.img.menuAccountInactive,
-    active: Assets.img.menuAccountActive,
-  },
-];
-
-const segmentOf = (tab: ActiveTab): string => tabBar[tab]!.segment;
+const segmentOf = (tab: ActiveTab): string => tabs[tab]!.segment;
 
 /** The content of a newly chosen tab fades in over 300 ms on the standard ease curve. */
 function useTabFade(active: ActiveTab) {
@@ -90,20 +53,20 @@ function useTabFade(active: ActiveTab) {
 /** The tab whose stack the address shows, or null for a page above the shell. */
 function tabOfPath(pathname: string): ActiveTab | null {
   const first = pathname.split('/').find((s) => s !== '');
-  const index = tabBar.findIndex((t) => t.segment === first);
+  const index = tabs.findIndex((t) => t.segment === first);
   return index < 0 ? null : (index as ActiveTab);
 }
 
-function TabIcon(props: { item: TabItem; active: boolean }) {
+function TabIcon(props: { item: Tab; active: boolean }) {
   const alerts = useSelection(userProvider, (user) => (user?.badgeCount ?? 0) > 0);
   const { item, active } = props;
-  let image = active ? item.active : item.inactive;
-  if (item.tab === ActiveTab.notifications && alerts) {
+  let image = iconOf(item.icon, active);
+  if (item.router === 'NotificationsRouter' && alerts) {
     image = active ? Assets.img.menuNotificationsActiveAlerts : Assets.img.menuNotificationsInactiveAlerts;
   }
   // The icon names its tab (the link in the button's shadow root). A label on the button would do so only
   // until React sets it again on the button, which then stands between the tab list and its tabs.
-  return <img className="vanu-tab-icon" src={image.src} alt={item.label} data-icon={image.path} />;
+  return <img className="vanu-tab-icon" src={image.src} alt={item.title} data-icon={image.path} />;
 }
 
 /** The blocking layer while a link is resolved: it lies over everything and takes every touch. */
@@ -174,21 +137,21 @@ export function TabsPage() {
       <IonTabs
         className="vanu-tabs"
         onIonTabsDidChange={(event) => {
-          const tab = tabBar.find((t) => t.segment === event.detail.tab);
+          const tab = tabs.find((t) => t.segment === event.detail.tab);
           if (tab) navigator.selectTab(tab.router);
         }}
       >
         {/* A direct child: IonTabs looks for its outlet among its children. */}
         <IonRouterOutlet ref={outlet}>{routes}</IonRouterOutlet>
         <IonTabBar slot="bottom" className="vanu-tab-bar" hidden={!showTabBar}>
-          {tabs.map((item) => (
+          {tabs.map((item, tab) => (
             <IonTabButton
-              key={item.tab}
-              tab={segmentOf(item.tab)}
-              href={`/${segmentOf(item.tab)}`}
-              data-testid={`tab-${segmentOf(item.tab)}`}
+              key={item.segment}
+              tab={item.segment}
+              href={`/${item.segment}`}
+              data-testid={`tab-${item.segment}`}
             >
-              <TabIcon item={item} active={item.tab === active} />
+              <TabIcon item={item} active={tab === active} />
             </IonTabButton>
           ))}
         </IonTabBar>
