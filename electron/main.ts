@@ -9,7 +9,7 @@ import {
   APP_SCHEME,
   applyWindowPolicy,
   desktopPlatform,
-  externalUrl,
+  externalRequest,
   isPermissionGranted,
   resolveAppFile,
   windowOptions,
@@ -56,8 +56,10 @@ function createWindow(): void {
   void win.loadURL(`${APP_ORIGIN}/`);
 }
 
-ipcMain.handle('vanu:open-external', (_event, url: unknown) => {
-  const safe = typeof url === 'string' ? externalUrl(url) : undefined;
+ipcMain.handle('vanu:open-external', (event, url: unknown) => {
+  const frame = event.senderFrame;
+  const sender = frame && { isMainFrame: frame === event.sender.mainFrame, url: frame.url };
+  const safe = externalRequest(sender, url);
   if (safe === undefined) return false;
   void shell.openExternal(safe);
   return true;
