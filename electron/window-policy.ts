@@ -90,12 +90,16 @@ export interface SenderFrame {
   readonly url: string;
 }
 
+/** Whether a request of the page's bridge comes from the app's own page in the window's main frame. */
+export const isAppFrame = (sender: SenderFrame | null | undefined): sender is SenderFrame =>
+  !!sender?.isMainFrame && isAppUrl(sender.url);
+
 /**
  * The address the page's bridge may hand to the system, or `undefined`: the request must come from the
  * app's own page in the main frame, and the address pass the allow-list.
  */
 export function externalRequest(sender: SenderFrame | null | undefined, url: unknown): string | undefined {
-  if (!sender?.isMainFrame || !isAppUrl(sender.url) || typeof url !== 'string') return undefined;
+  if (!isAppFrame(sender) || typeof url !== 'string') return undefined;
   return externalUrl(url);
 }
 
