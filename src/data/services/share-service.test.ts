@@ -3,11 +3,13 @@ import { err, ok } from 'neverthrow';
 
 import {
   browserShareSheet,
+  capacitorShareSheet,
   fillShareTemplate,
   isShareCancel,
   SHARE_COPIED_MESSAGE,
   SHARE_UNAVAILABLE_MESSAGE,
   ShareService,
+  shareSheetFor,
   ShareType,
   type BoostLinks,
   type CallWrapper,
@@ -145,6 +147,16 @@ describe('browserShareSheet', () => {
     const result = browserShareSheet(nav).share('hi');
     if (thrown) await expect(result).rejects.toThrow(thrown);
     else await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['ios', true, true],
+    ['android', true, true],
+    ['ios', false, false],
+    ['windows', false, false],
+    ['web', false, false],
+  ] as const)('on %s (native app: %s) shares through the plugin: %s', (platform, native, plugin) => {
+    expect(shareSheetFor(platform, undefined, native) === capacitorShareSheet).toBe(plugin);
   });
 
   it('uses the share sheet where the browser has one, and tells nothing', async () => {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 
 import { inject, TypeToken } from '@/core/inject';
@@ -86,8 +87,12 @@ export const browserShareSheet = (
   },
 });
 
-export const shareSheetFor = (platform: Platform = currentPlatform(), notice?: ShareNotice): ShareSheet =>
-  isPhone(platform) ? capacitorShareSheet : browserShareSheet(undefined, notice);
+/** The phones' own share sheet in the native app; the browser's (or its clipboard stand-in) elsewhere. */
+export const shareSheetFor = (
+  platform: Platform = currentPlatform(),
+  notice?: ShareNotice,
+  native: boolean = Capacitor.isNativePlatform(),
+): ShareSheet => (isPhone(platform) && native ? capacitorShareSheet : browserShareSheet(undefined, notice));
 
 /** What the share service uses of the call wrapper and the boost repository. */
 export type CallWrapper = Pick<ApiService, 'handleApiCall'>;
