@@ -133,6 +133,7 @@ describe('own profile', () => {
           .toContain(`/api/v2/user/${SEEDED_MEMBER.uuid}/boost`);
         await expect.poll(() => cell(page, 'Share').locator('img').count()).toBe(1);
         await page.getByTestId('system_toast').getByText('The link was copied to the clipboard.').waitFor();
+        await app.shot(`profile-share-copied-${look}`);
         expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/https?:\/\/\S+/);
 
         // Where the clipboard refuses too, the member is told that sharing is not available.
