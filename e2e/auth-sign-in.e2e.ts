@@ -113,6 +113,17 @@ describe('log-in', () => {
       await back(app);
       await app.page.getByTestId('password_reset_page').waitFor({ state: 'hidden' });
       await app.page.getByTestId('login_page').waitFor();
+
+      // The confirmation went with the screen: a new visit starts with the form.
+      await app.page.getByTestId('password_reset_button').click();
+      const again = app.page.locator('[data-testid="password_reset_page"]:visible');
+      await again.getByRole('button', { name: 'Reset' }).waitFor();
+      await expect(
+        field(app, 'email_input', '[data-testid="password_reset_page"]:visible').inputValue(),
+      ).resolves.toBe('');
+      await expect(
+        app.page.getByText('Reset instructions have been sent', { exact: false }).isVisible(),
+      ).resolves.toBe(false);
     });
   });
 });

@@ -78,6 +78,45 @@ describe('the Account editor as a sheet of the own profile', () => {
     });
   });
 
+  it('back closes one layer: the location picker, the delete question, then the editor', async () => {
+    await withMember(undefined, async (app) => {
+      await app.page.locator('[data-route="UserProfileRoute"]').waitFor();
+      await expect.poll(() => new URL(app.page.url()).pathname).toBe('/account');
+      const address = app.page.url();
+      await openEditor(app, 'account');
+      await fill(app, { title_input: 'Product designer' });
+      await app.page.getByTestId('location_row').click();
+      const picker = app.page.locator('ion-modal .vanu-app-bar-title', { hasText: 'Your location' });
+      await picker.waitFor();
+      await app.page.goBack();
+      await picker.waitFor({ state: 'detached' });
+      const editor = app.page.getByTestId('edit_basic_profile');
+      await expect(editor.isVisible()).resolves.toBe(true);
+      await expect(app.page.locator('[data-testid="title_input"] input').inputValue()).resolves.toBe(
+        'Product designer',
+      );
+      expect(app.page.url()).toBe(address);
+
+      await app.page.getByText('Delete account').click();
+      const question = app.page.locator('ion-alert', {
+        hasText: 'Are you sure you want to delete your account?',
+      });
+      await question.locator('button', { hasText: 'Cancel' }).waitFor();
+      await app.page.goBack();
+      await question.waitFor({ state: 'detached' });
+      await expect(editor.isVisible()).resolves.toBe(true);
+
+      await app.page.goBack();
+      await expect(editorResult(app)).resolves.toBe('none');
+      await editor.waitFor({ state: 'detached' });
+      await app.page.locator('[data-route="UserProfileRoute"]').waitFor();
+      await expect(app.page.locator('[data-route="TabSearchRoute"]').isVisible()).resolves.toBe(false);
+      expect(app.page.url()).toBe(address);
+      expect(await userSaves(app)).toHaveLength(0);
+      expect((await app.backend.requests()).filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    });
+  });
+
   it('a failed deletion stays with the server text; a confirmed one shows the welcome screen', async () => {
     await withMember(undefined, async (app) => {
       await openEditor(app, 'account');
@@ -126,6 +165,12 @@ describe('the Work details editor as a sheet of the own profile', () => {
       await app.page.locator('[data-testid="date_picker"] ion-datetime .calendar-day').first().waitFor();
       await app.page.getByTestId('date_picker').getByRole('button', { name: 'Cancel' }).click();
       await app.page.getByTestId('date_picker').waitFor({ state: 'detached' });
+      // Browser back closes the calendar only.
+      await app.page.getByTestId('available_from_row').click();
+      await app.page.locator('[data-testid="date_picker"] ion-datetime .calendar-day').first().waitFor();
+      await app.page.goBack();
+      await app.page.getByTestId('date_picker').waitFor({ state: 'detached' });
+      await expect(app.page.getByTestId('edit_extended_profile').isVisible()).resolves.toBe(true);
       const amount = app.page.getByTestId('amount_row');
       await expect(amount.innerText()).resolves.toContain('€ 85 - 110');
       await amount.click();

@@ -173,7 +173,7 @@ describe('multiple-choice pickers', () => {
 });
 
 describe('pickers inside a sheet', () => {
-  it("open on the sheet's own stack and return to it; browser back closes them with nothing", async () => {
+  it("open on the sheet's own stack and return to it; browser back closes one at a time with nothing", async () => {
     await withOpener('ios', async ({ page, shot }) => {
       await top(page).getByTestId('open-sheet').click();
       const sheet = page.locator('ion-modal');
@@ -194,12 +194,22 @@ describe('pickers inside a sheet', () => {
       await barAction(pickerInSheet, 'Cancel').click();
       await expect.poll(sheetResults).toEqual(['willingness: inRegion', 'willingness: none']);
 
-      // Sheets have no address: browser back leaves the sheet and its picker without a result.
+      // Browser back closes the picker without a result; the sheet stays with what it holds. The next
+      // back closes the sheet, and the opener below it stays.
       await sheet.getByTestId('open-willingness').click();
       await pickerInSheet.waitFor();
       await page.goBack();
+      await expect
+        .poll(sheetResults)
+        .toEqual(['willingness: inRegion', 'willingness: none', 'willingness: none']);
+      await expect.poll(() => pickerInSheet.count()).toBe(0);
+      await expect(
+        sheet.locator('.vanu-app-bar-title', { hasText: 'Editor sheet' }).isVisible(),
+      ).resolves.toBe(true);
+      await page.goBack();
       await sheet.waitFor({ state: 'detached' });
       expect(await page.locator('.vanu-app-bar-title', { hasText: 'Willingness to travel' }).count()).toBe(0);
+      await expect(barTitle(top(page)).textContent()).resolves.toBe('Pickers');
     });
   });
 });
@@ -236,7 +246,9 @@ describe('the same picker opened again', () => {
 
 describe('nested pickers on the root stack', () => {
   // Skipped: over a root-level screen without a route, going back from the inner picker shows that
-  // screen again instead of the outer picker (the address and the navigator's stack are right).
+  // screen again instead of the outer picker (the address and the navigator's stack are right). Ionic's
+  // outlet never hides that screen when the outer picker covers it (no "ion-page-hidden"), and the back
+  // transition leaves the outer picker at z-index 99 under the screen's 101.
   it.skip('come back to the outer picker after the inner pick', async () => {
     await withOpener('android', async ({ page }) => {
       const picker = await open(page, 'location', 'Your location');

@@ -123,11 +123,28 @@ describe('own profile', () => {
         }
 
         // Share asks for the profile's link and ends its busy look whatever the share sheet answers.
+        // Chromium on the desktop has no share sheet: the text with its link goes to the clipboard.
+        await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+          origin: new URL(page.url()).origin,
+        });
         await cell(page, 'Share').click();
         await expect
           .poll(async () => (await app.backend.requests()).map((r) => r.path))
           .toContain(`/api/v2/user/${SEEDED_MEMBER.uuid}/boost`);
         await expect.poll(() => cell(page, 'Share').locator('img').count()).toBe(1);
+        await page.getByTestId('system_toast').getByText('The link was copied to the clipboard.').waitFor();
+        await app.shot(`profile-share-copied-${look}`);
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/https?:\/\/\S+/);
+
+        // Where the clipboard refuses too, the member is told that sharing is not available.
+        await page.evaluate(() =>
+          Object.defineProperty(navigator.clipboard, 'writeText', {
+            configurable: true,
+            value: () => Promise.reject(new DOMException('Denied', 'NotAllowedError')),
+          }),
+        );
+        await cell(page, 'Share').click();
+        await page.getByTestId('toast_container').getByText('Sharing is not available here.').waitFor();
 
         // A tap on the details opens the work details too.
         await profile(page).getByTestId('profile-details').click();

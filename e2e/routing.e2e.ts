@@ -283,9 +283,9 @@ describe('covered pages', () => {
         await leave(app, how, upper);
 
         await gone(app, upper);
-        // Replace-all empties every stack: the tab shell shows the stored tab's first page. A sheet has no
-        // address of its own: browser back closes it with all it holds and goes to the address before.
-        const sheetClosed = below === 'sheet' && how !== 'its own close control';
+        // Replace-all empties every stack: the tab shell shows the stored tab's first page. Browser back
+        // closes one layer: the page inside the sheet, and the sheet stays on its first page.
+        const sheetClosed = below === 'sheet' && how === 'replace-all';
         const shown = how === 'replace-all' ? 'TabJobRoute' : sheetClosed ? 'UserProfileRoute' : lower;
         if (sheetClosed) await app.page.locator('ion-modal').waitFor({ state: 'detached' });
         await title(app, shown).waitFor();

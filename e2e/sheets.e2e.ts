@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
-import { closeControl, member, tabButton, title, type Jobs, type RoutingHook } from './support/routing';
+import { closeControl, gone, member, tabButton, title, type Jobs, type RoutingHook } from './support/routing';
 import type { Platform } from '../src/core/platform';
 
 afterAll(closeBrowser);
@@ -173,19 +173,83 @@ describe('modal sheets', () => {
     });
   });
 
-  it('settle with no result on browser back', async () => {
+  // Back closes one layer: the picker on top of the sheet, then the sheet; the page below stays, on its tab.
+  it.each<[string, (app: LaunchedApp) => Promise<unknown>]>([
+    ['browser back', (app) => app.page.goBack()],
+    [
+      "Android's back button",
+      (app) =>
+        app.page.evaluate(() => (window as unknown as { __vanuRouting: Hook }).__vanuRouting.hardwareBack()),
+    ],
+  ])('close one layer on %s', async (_name, back) => {
     await withApp(undefined, async (app) => {
       await tabButton(app, 'Jobs').click();
       await title(app, 'TabJobRoute').waitFor();
+      const tabAddress = app.page.url();
       await start(app, 'sheet', 'jobSheet');
       await title(app, 'JobRoute', sheet).waitFor();
-      await app.page.goBack();
+      await start(app, 'picker', 'hoursPush');
+      await title(app, 'HourSelectionRoute', sheet).waitFor();
+
+      await back(app);
+      expect(await result(app, 'picker')).toBe('none');
+      await gone(app, 'HourSelectionRoute');
+      await expect(title(app, 'JobRoute', sheet).isVisible()).resolves.toBe(true);
+      expect((await stacks(app)).sheets).toEqual([['JobRoute']]);
+      expect(app.page.url()).toBe(tabAddress);
+
+      await back(app);
       expect(await result(app, 'sheet')).toBe('none');
       await app.page.locator('ion-modal').waitFor({ state: 'detached' });
       expect((await stacks(app)).sheets).toEqual([]);
-      // The address goes back too: a sheet has none of its own.
+      await expect(title(app, 'TabJobRoute').isVisible()).resolves.toBe(true);
+      await expect(title(app, 'UserProfileRoute').isVisible()).resolves.toBe(false);
+      expect(app.page.url()).toBe(tabAddress);
+
+      // Forward does not bring the closed sheet back.
+      await app.page.goForward();
+      await app.page.waitForTimeout(300);
+      expect(await app.page.locator('ion-modal').count()).toBe(0);
+      await expect(title(app, 'TabJobRoute').isVisible()).resolves.toBe(true);
+    });
+  });
+
+  it('the beta explanation closes on back and leaves the Jobs tab as it was', async () => {
+    await withApp(undefined, async (app) => {
+      await tabButton(app, 'Jobs').click();
+      await title(app, 'TabJobRoute').waitFor();
+      const tabAddress = app.page.url();
+      await app.page.getByTestId('beta-link').click();
+      await app.page.locator(`${sheet}[data-sheet="BetaExplanationPage"]`).waitFor();
+      await app.page.goBack();
+      await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+      await expect(title(app, 'TabJobRoute').isVisible()).resolves.toBe(true);
+      await expect(title(app, 'TabVelmoRoute').isVisible()).resolves.toBe(false);
+      expect(app.page.url()).toBe(tabAddress);
+    });
+  });
+
+  it('give their history entry back when closed by their own controls, so back then leaves the tab', async () => {
+    await withApp(undefined, async (app) => {
+      await tabButton(app, 'Jobs').click();
+      await title(app, 'TabJobRoute').waitFor();
+      const tabAddress = app.page.url();
+      await start(app, 'sheet', 'jobSheet');
+      await title(app, 'JobRoute', sheet).waitFor();
+      await start(app, 'picker', 'hoursPush');
+      await title(app, 'HourSelectionRoute', sheet).waitFor();
+      await app.page.locator(sheet).getByText('4 hours', { exact: true }).click();
+      expect(await result(app, 'picker')).toBe(4);
+      await closeControl(app, 'JobRoute', sheet).click();
+      expect(await result(app, 'sheet')).toBe('none');
+      await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+      await expect.poll(() => app.page.url()).toBe(tabAddress);
+
+      // One back: the address before the tab, as without the sheet.
+      await app.page.goBack();
       await title(app, 'UserProfileRoute').waitFor();
       expect(new URL(app.page.url()).pathname).toBe('/account');
+      await expect(title(app, 'TabJobRoute').isVisible()).resolves.toBe(false);
     });
   });
 });

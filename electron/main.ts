@@ -1,18 +1,30 @@
 // Desktop shell: a thin main process that serves the built app and opens it in one hardened window.
-import { app, BrowserWindow, ipcMain, net, protocol, session, shell } from 'electron';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import {
+  app,
+  BrowserWindow,
+  ipcMain,
+  net,
+  protocol,
+  safeStorage,
+  session,
+  shell,
+  type IpcMainInvokeEvent,
+} from 'electron';
+import { existsSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { policyOfIndexHtml } from './content-security-policy';
+import { SecureStore, serveSecureStore } from './secure-store';
 import {
   APP_ORIGIN,
   APP_SCHEME,
   applyWindowPolicy,
   desktopPlatform,
-  externalUrl,
+  externalRequest,
   isPermissionGranted,
   resolveAppFile,
   windowOptions,
+  type SenderFrame,
 } from './window-policy';
 
 // Compiled to dist-electron/electron/, next to the app's dist/ two levels up.
@@ -60,8 +72,37 @@ function createWindow(): void {
   void win.loadURL(`${APP_ORIGIN}/`);
 }
 
-ipcMain.handle('vanu:open-external', (_event, url: unknown) => {
-  const safe = typeof url === 'string' ? externalUrl(url) : undefined;
+/** The frame a request of the page comes from, or null when it has gone. */
+function senderOf(event: IpcMainInvokeEvent): SenderFrame | null {
+  const frame = event.senderFrame;
+  return frame ? { isMainFrame: frame === event.sender.mainFrame, url: frame.url } : null;
+}
+
+/** The login's store: encrypted with the system's key store, in the app's data folder (owner only). */
+function serveLoginStore(): void {
+  const file = path.join(app.getPath('userData'), 'secure-store.json');
+  const store = new SecureStore(
+    safeStorage,
+    {
+      read: () => (existsSync(file) ? readFileSync(file, 'utf8') : null),
+      write: (text) => {
+        writeFileSync(`${file}.tmp`, text, { mode: 0o600 });
+        renameSync(`${file}.tmp`, file);
+      },
+    },
+    (message) => console.warn(message),
+  );
+  if (!store.isAvailable())
+    console.warn('The system key store is not available: the login stays in the app preferences');
+  serveSecureStore(
+    (channel, answer) =>
+      ipcMain.handle(channel, (event, ...args: unknown[]) => answer(senderOf(event), ...args)),
+    store,
+  );
+}
+
+ipcMain.handle('vanu:open-external', (event, url: unknown) => {
+  const safe = externalRequest(senderOf(event), url);
   if (safe === undefined) return false;
   void shell.openExternal(safe);
   return true;
@@ -72,6 +113,7 @@ ipcMain.on('vanu:platform', (event) => {
 
 void app.whenReady().then(() => {
   limitPermissions();
+  serveLoginStore();
   serveApp();
   createWindow();
   app.on('activate', () => {

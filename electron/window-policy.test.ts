@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   applyWindowPolicy,
   desktopPlatform,
+  externalRequest,
   externalUrl,
   isPermissionGranted,
   resolveAppFile,
@@ -15,7 +16,7 @@ function fakeWindow() {
   const calls: string[] = [];
   let ready: (() => void) | undefined;
   let openHandler: ((details: { url: string }) => { action: 'deny' | 'allow' }) | undefined;
-  let navigate: ((event: { preventDefault(): void }, url: string) => void) | undefined;
+  let navigate: ((event: { preventDefault(): void; isMainFrame: boolean }, url: string) => void) | undefined;
   const win: WindowLike = {
     once: (_event, listener) => (ready = listener),
     setMinimumSize: (w, h) => calls.push(`min ${w}x${h}`),
@@ -31,8 +32,8 @@ function fakeWindow() {
     calls,
     ready: () => ready?.(),
     open: (url: string) => openHandler!({ url }),
-    navigate: (url: string) => {
-      const event = { prevented: false, preventDefault: () => (event.prevented = true) };
+    navigate: (url: string, isMainFrame = true) => {
+      const event = { prevented: false, isMainFrame, preventDefault: () => (event.prevented = true) };
       navigate!(event, url);
       return event.prevented;
     },
@@ -73,6 +74,8 @@ describe('desktop window', () => {
     expect(fake.navigate('mailto:feedback@vanu.app')).toBe(true);
     expect(fake.navigate('https://vanu.app@evil.test/')).toBe(true);
     expect(fake.open('tel:+31 6 12')).toEqual({ action: 'deny' });
+    // An embedded frame stays where it is and opens nothing.
+    expect(fake.navigate('https://vanu.app/frame', false)).toBe(true);
     expect(openExternal.mock.calls).toEqual([
       ['https://vanu.app/tos'],
       ['mailto:feedback@vanu.app'],
@@ -92,8 +95,40 @@ describe('desktop window', () => {
     ['not a url', false],
     ['https://user:pass@x.example/', false],
     ['http://good.test@evil.test/', false],
+    ['https://@evil.test/', false],
   ])('allows %s outside: %s', (url, allowed) => {
     expect(externalUrl(url) !== undefined).toBe(allowed);
+  });
+
+  it.each<[string, Parameters<typeof externalRequest>[0], unknown, string | undefined]>([
+    [
+      'the app in its main frame',
+      { isMainFrame: true, url: 'app://vanu/account' },
+      'https://x.example/',
+      'https://x.example/',
+    ],
+    [
+      'the app, a refused address',
+      { isMainFrame: true, url: 'app://vanu/' },
+      'https://@evil.test/',
+      undefined,
+    ],
+    [
+      'the app, not a text',
+      { isMainFrame: true, url: 'app://vanu/' },
+      { href: 'https://x.example/' },
+      undefined,
+    ],
+    ['an embedded frame', { isMainFrame: false, url: 'app://vanu/' }, 'https://x.example/', undefined],
+    [
+      'another page in the main frame',
+      { isMainFrame: true, url: 'https://evil.test/' },
+      'https://x.example/',
+      undefined,
+    ],
+    ['a frame that went', null, 'https://x.example/', undefined],
+  ])('the bridge opens outside for %s', (_name, sender, url, opened) => {
+    expect(externalRequest(sender, url)).toBe(opened);
   });
 
   it.each([
@@ -148,6 +183,12 @@ describe('app file resolver', () => {
     '/assets/%00index.js',
     '/assets/%E0%A4%A',
     '/%',
+    // hidden files and folders
+    '/.env',
+    '/%2Eenv',
+    '/.git/config',
+    '/assets/.cache/index.js',
+    '/assets/ .hidden',
   ])('answers %s with not found on both systems', (pathname) => {
     expect(resolver(path.posix, posixRoot)(pathname)).toEqual({ notFound: true });
     expect(resolver(path.win32, windowsRoot)(pathname)).toEqual({ notFound: true });

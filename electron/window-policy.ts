@@ -50,13 +50,16 @@ export interface WindowLike {
   show(): void;
   webContents: {
     setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' | 'allow' }): void;
-    on(event: 'will-navigate', listener: (event: { preventDefault(): void }, url: string) => void): unknown;
+    on(
+      event: 'will-navigate',
+      listener: (event: { preventDefault(): void; isMainFrame: boolean }, url: string) => void,
+    ): unknown;
   };
 }
 
 /**
  * Shows the window once it is ready, with its size limits; denies new windows and navigation away
- * from the app, sending allowed outside links to the system instead.
+ * from the app, sending allowed outside links to the system instead, for the app's main frame only.
  */
 export function applyWindowPolicy(win: WindowLike, openExternal: (url: string) => void): void {
   win.once('ready-to-show', () => {
@@ -75,8 +78,29 @@ export function applyWindowPolicy(win: WindowLike, openExternal: (url: string) =
   win.webContents.on('will-navigate', (event, url) => {
     if (isAppUrl(url)) return;
     event.preventDefault();
-    openOutside(url);
+    if (event.isMainFrame) openOutside(url);
   });
+}
+
+/** The frame a request of the page comes from. */
+export interface SenderFrame {
+  /** Whether it is the window's main frame (not an embedded one). */
+  readonly isMainFrame: boolean;
+  /** The address it shows. */
+  readonly url: string;
+}
+
+/** Whether a request of the page's bridge comes from the app's own page in the window's main frame. */
+export const isAppFrame = (sender: SenderFrame | null | undefined): sender is SenderFrame =>
+  !!sender?.isMainFrame && isAppUrl(sender.url);
+
+/**
+ * The address the page's bridge may hand to the system, or `undefined`: the request must come from the
+ * app's own page in the main frame, and the address pass the allow-list.
+ */
+export function externalRequest(sender: SenderFrame | null | undefined, url: unknown): string | undefined {
+  if (!isAppFrame(sender) || typeof url !== 'string') return undefined;
+  return externalUrl(url);
 }
 
 /**
@@ -97,8 +121,8 @@ export type AppFileAnswer = { file: string } | { notFound: true };
 /**
  * The file of the built app under `root` that answers a request path, resolved with `paths` (the host's
  * `node:path`; `path.win32` or `path.posix` in tests). Unknown paths get the app's page; a path that is not
- * percent-decodable, holds a backslash, a NUL or a colon (drive letter, stream), or would step out of
- * `root` is not found, plain or encoded.
+ * percent-decodable, holds a backslash, a NUL or a colon (drive letter, stream), names a file or folder
+ * beginning with a dot, or would step out of `root` is not found, plain or encoded.
  */
 export function resolveAppFile(
   pathname: string,
@@ -113,9 +137,12 @@ export function resolveAppFile(
     return { notFound: true };
   }
   const segments = decoded.split('/').filter((segment) => segment !== '' && segment !== '.');
-  // "..", names Windows would shorten to it (dots and spaces only), drive letters, streams, NULs and
-  // backslashes (Windows separators, also UNC prefixes) never name a file of the app.
-  if (segments.some((segment) => /^[. ]+$/.test(segment) || /[:\\\0]/.test(segment))) {
+  // "..", hidden names (a leading dot), names Windows would shorten to those (a leading space before a
+  // dot), drive letters, streams, NULs and backslashes (Windows separators, also UNC prefixes) never name
+  // a file of the app.
+  if (
+    segments.some((segment) => /^ *\./.test(segment) || /^[. ]+$/.test(segment) || /[:\\\0]/.test(segment))
+  ) {
     return { notFound: true };
   }
   const page = paths.resolve(root, 'index.html');

@@ -68,6 +68,7 @@ export interface RoutingHook {
     JobsProfileRoute: new (uuid: string, user: object) => unknown;
     TabsRoute: new () => unknown;
   };
+  hardwareBack(): void;
 }
 
 /** The routing test hook of the page. */

@@ -6,6 +6,14 @@ export type Platform = 'ios' | 'android' | 'macos' | 'windows' | 'linux' | 'web'
 export interface DesktopBridge {
   platform: 'macos' | 'windows' | 'linux';
   openExternal?: (url: string) => Promise<boolean>;
+  /** Values kept encrypted with the operating system's key store (the login only). */
+  secureStore?: {
+    /** False where the system has no key store to encrypt with. */
+    isAvailable(): Promise<boolean>;
+    get(key: string): Promise<string | null>;
+    set(key: string, value: string): Promise<void>;
+    remove(key: string): Promise<void>;
+  };
 }
 
 declare global {

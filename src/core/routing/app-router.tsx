@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { Capacitor } from '@capacitor/core';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
 import {
@@ -37,6 +38,7 @@ import {
   type TabRouterName,
   tabSegments,
 } from '@/core/routing/routes';
+import { afterBackLayers, hardwareBack, installBackLayers } from '@/core/routing/back-layers';
 import { SheetHost } from '@/core/routing/sheet-host';
 import { ShellViewKeeper, shellRoutePath } from '@/core/routing/shell-view-keeper';
 import { storedTabIndex, type TabIndexStore } from '@/core/routing/tab-memory';
@@ -87,12 +89,13 @@ function NavigatorBinding(props: { router: AppRouter; onScreenView?: (routeName:
   const lastReported = useRef<string | null>(null);
 
   useLayoutEffect(() => {
+    // Address changes wait for the history entries of closed sheets and dialogs to go first.
     navigator.attach({
-      push: (address) => latest.current.push(address, 'forward', 'push'),
-      replace: (address) => latest.current.push(address, 'none', 'replace'),
-      root: (address) => latest.current.navigateRoot(address),
-      back: () => latest.current.goBack(),
-      backTo: (address) => latest.current.push(address, 'back', 'pop'),
+      push: (address) => afterBackLayers(() => latest.current.push(address, 'forward', 'push')),
+      replace: (address) => afterBackLayers(() => latest.current.push(address, 'none', 'replace')),
+      root: (address) => afterBackLayers(() => latest.current.navigateRoot(address)),
+      back: () => afterBackLayers(() => latest.current.goBack()),
+      backTo: (address) => afterBackLayers(() => latest.current.push(address, 'back', 'pop')),
     });
     navigatorKey.attach(navigator);
     installRoutingTestHooks();
@@ -294,6 +297,21 @@ function rootRoutes(): ReactNode[] {
   return routes;
 }
 
+let backFollowed = false;
+
+/** Back (browser or Android's button) closes the topmost sheet, page in a sheet or dialog first. */
+function followBack(): void {
+  if (backFollowed) return;
+  backFollowed = true;
+  installBackLayers(window);
+  if (Capacitor.getPlatform() !== 'android') return;
+  void import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', ({ canGoBack }) =>
+      hardwareBack(window, canGoBack, () => void App.exitApp()),
+    ),
+  );
+}
+
 export function AppRouterView(props: {
   router: AppRouter;
   /** Called with the route name each time a page is shown (screen-view reporting); absent on macOS. */
@@ -304,6 +322,10 @@ export function AppRouterView(props: {
   initialPath?: string;
 }): React.JSX.Element {
   const [routes] = useState(rootRoutes);
+  const onHistory = props.initialPath === undefined;
+  useEffect(() => {
+    if (onHistory) followBack();
+  }, [onHistory]);
   const content = (
     <AppRouterContext.Provider value={props.router}>
       <PageFactoriesContext.Provider value={props.router.pageFactories}>
@@ -314,7 +336,7 @@ export function AppRouterView(props: {
               <ShellViewKeeper isRootPage={isRootPageAddress}>
                 <IonRouterOutlet>{routes}</IonRouterOutlet>
               </ShellViewKeeper>
-              <SheetHost navigator={props.router.navigator} followHistory={props.initialPath === undefined} />
+              <SheetHost navigator={props.router.navigator} />
             </>,
           )}
         </NavigatorContext.Provider>

@@ -1,10 +1,11 @@
-import { Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { Log } from '@/core/log';
 import type { AppNavigator, PresentedSheet, SheetPresenter, StackEntry } from '@/core/routing/app-navigator';
 import { PageFactoriesContext } from '@/core/routing/page-factory';
 import { RouteEntryContext, RouteNameContext } from '@/core/routing/route-navigator';
 import { ScreenRoute } from '@/core/routing/routes';
+import { type LayerRelease, openBackLayer } from '@/core/routing/back-layers';
 import { sheetLabel } from '@/core/routing/sheet-label';
 
 interface ShownSheet {
@@ -75,22 +76,28 @@ function SheetPage(props: { entry: StackEntry; covered: boolean; onMount?: () =>
 
 /**
  * Shows the navigator's modal sheets: iOS-style cards on every platform, each with its own stack of pages.
- * A sheet that goes by itself (swipe down, backdrop, hardware back) or by a browser back settles with no
- * result; the navigator closes the others (a pop at the sheet's first page, replace-all).
+ * A sheet that goes by itself (swipe down, backdrop) settles with no result; the navigator closes the
+ * others (a pop at the sheet's first page, replace-all). Each page of a sheet holds a back layer: back
+ * pops the topmost page, and at the first page closes the sheet.
  */
-export function SheetHost(props: {
-  navigator: AppNavigator;
-  /** Closes the sheets on browser back and forward (the router runs on the browser's history). */
-  followHistory: boolean;
-}) {
-  const { navigator, followHistory } = props;
+export function SheetHost(props: { navigator: AppNavigator }) {
+  const { navigator } = props;
   const [sheets, setSheets] = useState<readonly ShownSheet[]>([]);
   const [modalReady, setModalReady] = useState(modalDefined);
   const modals = useRef(new Map<number, HTMLIonModalElement>());
+  /** The back layers of each sheet, one per page shown, its first page first. */
+  const layers = useRef(new Map<number, LayerRelease[]>());
   const latest = useRef(sheets);
   useLayoutEffect(() => {
     latest.current = sheets;
   });
+
+  /** Settles a sheet that goes by itself and gives its back layers back. */
+  const cancel = (s: ShownSheet) => {
+    const held = layers.current.get(s.id) ?? [];
+    while (held.length > 0) held.pop()!();
+    s.sheet.cancel();
+  };
 
   useLayoutEffect(() => {
     const change = (id: number, update: (s: ShownSheet) => ShownSheet) =>
@@ -110,6 +117,8 @@ export function SheetHost(props: {
         ready: false,
         presentingElement,
       };
+      const held = [] as LayerRelease[];
+      layers.current.set(id, held);
       latest.current = [...latest.current, shown];
       setSheets((list) => [...list, shown]);
       if (!modalDefined())
@@ -118,42 +127,43 @@ export function SheetHost(props: {
           (error: unknown) => {
             // Without the element the sheet cannot show: it settles with no result.
             Log.w(error);
+            for (const release of held.splice(0).reverse()) release();
             sheet.cancel();
             setSheets((list) => list.filter((s) => s.id !== id));
           },
         );
-      const refresh = () => change(id, (s) => ({ ...s, entries: [...sheet.entries()] }));
+      const holdLayers = (count: number) => {
+        // Back pops the topmost page of the topmost stack, which this sheet's top page is then.
+        while (held.length < count) held.push(openBackLayer(() => navigator.pop()));
+        while (held.length > count) held.pop()!();
+      };
+      holdLayers(sheet.entries().length);
+      const refresh = () => {
+        holdLayers(sheet.entries().length);
+        change(id, (s) => ({ ...s, entries: [...sheet.entries()] }));
+      };
       return {
         push: refresh,
         replace: refresh,
         root: refresh,
         back: refresh,
         backTo: refresh,
-        dismiss: () => setSheets((list) => list.flatMap((s) => (s.id === id ? closed(s) : [s]))),
+        dismiss: () => {
+          holdLayers(0);
+          setSheets((list) => list.flatMap((s) => (s.id === id ? closed(s) : [s])));
+        },
       };
     };
     const detach = navigator.attachSheets(presenter);
     return () => {
       detach();
       // Sheets cannot outlive the view that shows them.
-      for (const s of [...latest.current].reverse()) s.sheet.cancel();
+      for (const s of [...latest.current].reverse()) cancel(s);
     };
   }, [navigator]);
 
   const markReady = (id: number) =>
     setSheets((list) => list.map((s) => (s.id === id && !s.ready ? { ...s, ready: true } : s)));
-
-  const anyOpen = sheets.some((s) => s.open);
-  useEffect(() => {
-    if (!followHistory || !anyOpen) return;
-    // Sheets have no address of their own: a browser back or forward leaves them without a result.
-    const onPopState = () => {
-      for (const s of [...latest.current].reverse()) s.sheet.cancel();
-      setSheets((list) => list.flatMap(closed));
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [followHistory, anyOpen]);
 
   if (!modalReady) return null;
   return sheets.map((s) => (
@@ -169,8 +179,11 @@ export function SheetHost(props: {
       presentingElement={s.presentingElement}
       data-sheet={s.entries[0]?.route.name}
       aria-label={sheetLabel(s.entries[0]?.route)}
-      onWillDismiss={() => s.sheet.cancel()}
-      onDidDismiss={() => setSheets((list) => list.filter((other) => other.id !== s.id))}
+      onWillDismiss={() => cancel(s)}
+      onDidDismiss={() => {
+        layers.current.delete(s.id);
+        setSheets((list) => list.filter((other) => other.id !== s.id));
+      }}
     >
       {s.entries.map((entry, i) => (
         <SheetPage

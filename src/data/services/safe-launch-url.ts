@@ -32,23 +32,34 @@ function hasUserInformation(url: string, parsed: URL): boolean {
   return authority.includes('@');
 }
 
+const parse = (url: string): URL | undefined => {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+};
+
+const isWeb = (parsed: URL) => parsed.protocol === 'https:' || parsed.protocol === 'http:';
+
+/** A web address as it may be opened: http(s) with a host and no user information; else `undefined`. */
+export function safeWebUrl(url: string): string | undefined {
+  const parsed = parse(url);
+  if (!parsed || !isWeb(parsed)) return undefined;
+  return parsed.hostname && !hasUserInformation(url, parsed) ? url : undefined;
+}
+
 /**
  * The address as it may be opened, or `undefined` when it may not: only web addresses with a host and
  * no user information, mail, phone and WhatsApp addresses pass, and phone numbers in them are reduced
  * to "+" and digits.
  */
 export function safeLaunchUrl(url: string): string | undefined {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return undefined;
-  }
-  const scheme = parsed.protocol.toLowerCase();
+  const parsed = parse(url);
+  if (!parsed) return undefined;
+  const scheme = parsed.protocol;
   if (!ALLOWED_SCHEMES.has(scheme)) return undefined;
-  if (scheme === 'https:' || scheme === 'http:') {
-    return parsed.hostname && !hasUserInformation(url, parsed) ? url : undefined;
-  }
+  if (isWeb(parsed)) return safeWebUrl(url);
   if (scheme === 'tel:') {
     const phone = reducePhoneNumber(decodeLoosely(url.slice(url.indexOf(':') + 1)));
     return /\d/.test(phone) ? `tel:${phone}` : undefined;

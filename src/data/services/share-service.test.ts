@@ -3,9 +3,13 @@ import { err, ok } from 'neverthrow';
 
 import {
   browserShareSheet,
+  capacitorShareSheet,
   fillShareTemplate,
   isShareCancel,
+  SHARE_COPIED_MESSAGE,
+  SHARE_UNAVAILABLE_MESSAGE,
   ShareService,
+  shareSheetFor,
   ShareType,
   type BoostLinks,
   type CallWrapper,
@@ -145,8 +149,70 @@ describe('browserShareSheet', () => {
     else await expect(result).resolves.toBeUndefined();
   });
 
-  it('is unavailable where the browser has no share sheet', () => {
-    expect(browserShareSheet({} as Navigator).isAvailable()).toBe(false);
+  it.each([
+    ['ios', true, true],
+    ['android', true, true],
+    ['ios', false, false],
+    ['windows', false, false],
+    ['web', false, false],
+  ] as const)('on %s (native app: %s) shares through the plugin: %s', (platform, native, plugin) => {
+    expect(shareSheetFor(platform, undefined, native) === capacitorShareSheet).toBe(plugin);
+  });
+
+  it('uses the share sheet where the browser has one, and tells nothing', async () => {
+    const shared: unknown[] = [];
+    const told: unknown[] = [];
+    const nav = {
+      share: async (data: unknown) => void shared.push(data),
+      clipboard: { writeText: async () => told.push('copied instead') },
+    } as unknown as Navigator;
+    await browserShareSheet(nav, (...notice) => told.push(notice)).share('Vanu https://vanu.app/b/1', 'Vanu');
+    expect(shared).toEqual([{ text: 'Vanu https://vanu.app/b/1', title: 'Vanu' }]);
+    expect(told).toEqual([]);
+  });
+
+  // Never silent: the text with its link is copied and the member told so, or told sharing is not available.
+  it.each<[string, Partial<Navigator>, string[], [string, 'info' | 'error']]>([
+    ['a clipboard', {}, ['Vanu https://vanu.app/b/1'], [SHARE_COPIED_MESSAGE, 'info']],
+    [
+      'a clipboard that refuses',
+      {
+        clipboard: {
+          writeText: () => Promise.reject(new DOMException('Denied', 'NotAllowedError')),
+        } as never,
+      },
+      [],
+      [SHARE_UNAVAILABLE_MESSAGE, 'error'],
+    ],
+    ['no clipboard', { clipboard: undefined }, [], [SHARE_UNAVAILABLE_MESSAGE, 'error']],
+  ])('without a share sheet, with %s', async (_case, overrides, copied, notice) => {
+    const written: string[] = [];
+    const nav = {
+      clipboard: { writeText: async (text: string) => void written.push(text) },
+      ...overrides,
+    } as unknown as Navigator;
+    const told: unknown[] = [];
+    const share = browserShareSheet(nav, (...n) => told.push(n));
+    expect(share.isAvailable()).toBe(true);
+    await expect(share.share('Vanu https://vanu.app/b/1')).resolves.toBeUndefined();
+    expect(written).toEqual(copied);
+    expect(told).toEqual([notice]);
+  });
+
+  it('copies the filled template with a fresh link when the service shares without a share sheet', async () => {
+    const written: string[] = [];
+    const told: unknown[] = [];
+    const nav = {
+      clipboard: { writeText: async (text: string) => void written.push(text) },
+    } as unknown as Navigator;
+    const service = new ShareService(
+      wrapper,
+      boosts().repo,
+      browserShareSheet(nav, (...n) => told.push(n)),
+    );
+    expect(await service.share('Ada', 'Meet :name at :url', 'u-1')).toBe(true);
+    await expect.poll(() => told).toEqual([[SHARE_COPIED_MESSAGE, 'info']]);
+    expect(written).toEqual(['Meet Ada at https://vanu.app/b/user-u-1']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 
 import { inject, TypeToken } from '@/core/inject';
@@ -15,7 +16,8 @@ export enum ShareType {
 export interface IShareService {
   /**
    * Fills the template's ":name" with the display name and ":url" with a fresh boost link, then opens the
-   * share sheet without waiting for it. False when no link could be obtained or there is no share sheet.
+   * share sheet (or its clipboard stand-in) without waiting for it. False when no link could be obtained or
+   * there is no share sheet.
    */
   share(name: string, template: string, id: string, shareType?: ShareType): Promise<boolean>;
   /** Shares the message (and subject) unchanged; completes when the sheet closes. False when there is no sheet. */
@@ -52,19 +54,45 @@ export const capacitorShareSheet: ShareSheet = {
     ignoringCancel(Share.share(subject === undefined ? { text } : { text, title: subject })),
 };
 
-/** The browser's share sheet where it has one. */
+/** Told where the browser has no share sheet and the text went to the clipboard. */
+export const SHARE_COPIED_MESSAGE = 'The link was copied to the clipboard.';
+/** Told where neither a share sheet nor the clipboard could take the text. */
+export const SHARE_UNAVAILABLE_MESSAGE = 'Sharing is not available here.';
+
+/** Tells the member what became of a share: `info` for a copy, `error` when nothing could take it. */
+export type ShareNotice = (message: string, kind: 'info' | 'error') => void;
+
+/**
+ * The browser's share sheet where it has one; elsewhere (desktop browsers) the text and its link are
+ * copied to the clipboard and the member is told so, or told that sharing is not available.
+ */
 export const browserShareSheet = (
   nav: Partial<Navigator> | undefined = globalThis.navigator,
+  notice: ShareNotice = () => {},
 ): ShareSheet => ({
-  isAvailable: () => typeof nav?.share === 'function',
+  isAvailable: () => true,
   share: async (text, subject) => {
-    if (typeof nav?.share !== 'function') return;
-    await ignoringCancel(nav.share(subject === undefined ? { text } : { text, title: subject }));
+    if (typeof nav?.share === 'function') {
+      await ignoringCancel(nav.share(subject === undefined ? { text } : { text, title: subject }));
+      return;
+    }
+    try {
+      if (typeof nav?.clipboard?.writeText !== 'function') throw new Error('No clipboard');
+      await nav.clipboard.writeText(text);
+    } catch {
+      notice(SHARE_UNAVAILABLE_MESSAGE, 'error');
+      return;
+    }
+    notice(SHARE_COPIED_MESSAGE, 'info');
   },
 });
 
-export const shareSheetFor = (platform: Platform = currentPlatform()): ShareSheet =>
-  isPhone(platform) ? capacitorShareSheet : browserShareSheet();
+/** The phones' own share sheet in the native app; the browser's (or its clipboard stand-in) elsewhere. */
+export const shareSheetFor = (
+  platform: Platform = currentPlatform(),
+  notice?: ShareNotice,
+  native: boolean = Capacitor.isNativePlatform(),
+): ShareSheet => (isPhone(platform) && native ? capacitorShareSheet : browserShareSheet(undefined, notice));
 
 /** What the share service uses of the call wrapper and the boost repository. */
 export type CallWrapper = Pick<ApiService, 'handleApiCall'>;
@@ -88,7 +116,7 @@ export class ShareService implements IShareService {
     id: string,
     shareType: ShareType = ShareType.user,
   ): Promise<boolean> {
-    // Without a share sheet (some browsers) nothing can be shared, so no link is fetched either.
+    // Without a share sheet nothing can be shared, so no link is fetched either.
     if (!this.sheet.isAvailable()) return false;
     let shared: boolean | undefined;
     await this.apiService.handleApiCall(async () => {

@@ -222,7 +222,7 @@ describe('sign-in view models', () => {
 
   describe('password reset', () => {
     it('sets its own done flag only after a success', async () => {
-      const vm = session.reader.vm(forgotPasswordVMProvider);
+      const vm = session.reader.vm(forgotPasswordVMProvider, 'screen-1');
       const failed = vm.requestPasswordReset(' a@b.nl');
       expect(repo.requestPasswordReset.last.args).toEqual([' a@b.nl']);
       repo.requestPasswordReset.last.resolve(apiErr("We can't find a user with that email address."));
@@ -238,13 +238,24 @@ describe('sign-in view models', () => {
       expect(session.store.get(vm.provider)).toEqual(new ApiSuccess(undefined));
       session.frames.flushFrame();
       await settle();
-      const next = session.reader.vm(forgotPasswordVMProvider);
+      const next = session.reader.vm(forgotPasswordVMProvider, 'screen-1');
       expect(next).not.toBe(vm);
       expect(session.store.get(next.doneProvider)).toBe(false);
     });
 
+    it('gives each screen its own done flag, so a kept screen does not pass its success on', async () => {
+      const kept = session.reader.vm(forgotPasswordVMProvider, 'screen-1');
+      const done = kept.requestPasswordReset('a@b.nl');
+      repo.requestPasswordReset.last.resolve(apiOk(undefined));
+      await done;
+      const next = session.reader.vm(forgotPasswordVMProvider, 'screen-2');
+      expect(next).not.toBe(kept);
+      expect(session.store.get(next.doneProvider)).toBe(false);
+      expect(session.store.get(next.provider)).not.toEqual(new ApiSuccess(undefined));
+    });
+
     it('ends an exception in the generic error', async () => {
-      const vm = session.reader.vm(forgotPasswordVMProvider);
+      const vm = session.reader.vm(forgotPasswordVMProvider, 'screen-1');
       const done = vm.requestPasswordReset('a@b.nl');
       repo.requestPasswordReset.last.reject(new Error('boom'));
       await done;

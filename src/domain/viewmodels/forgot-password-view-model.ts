@@ -3,11 +3,11 @@ import { inject } from '@/core/inject';
 import { UserRepo } from '@/data/repositories/user-repo';
 import type { ApiState } from '@/domain/models/api-state';
 import { apiStateCall } from '@/domain/viewmodels/api-state-call';
-import { StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
+import { StateViewModel, vmFamily } from '@/domain/viewmodels/vm';
 
 /** Asks the server to mail password-reset instructions. */
 export class ForgotPasswordViewModel extends StateViewModel<ApiState<void>> {
-  /** True once a request succeeded; it belongs to this view model, so every visit starts with false. */
+  /** True once a request succeeded; it belongs to this view model, one per screen, so every visit starts with false. */
   readonly doneProvider = atom(false);
 
   async requestPasswordReset(email: string): Promise<void> {
@@ -19,7 +19,11 @@ export class ForgotPasswordViewModel extends StateViewModel<ApiState<void>> {
   }
 }
 
-export const forgotPasswordVMProvider = vmProvider(
+/**
+ * One per reset screen, keyed by the screen (`useId()`): a screen kept hidden after its pop does not hand its
+ * confirmation to the next visit.
+ */
+export const forgotPasswordVMProvider = vmFamily(
   'forgotPassword',
-  (read) => new ForgotPasswordViewModel(read),
+  (read, _screen: string) => new ForgotPasswordViewModel(read),
 );

@@ -38,7 +38,12 @@ import {
   LinkedInAuthService,
 } from '@/data/services/linkedin-auth-service';
 import { IPushServiceToken, PushService } from '@/data/services/push-service';
-import { IShareServiceToken, ShareService } from '@/data/services/share-service';
+import {
+  IShareServiceToken,
+  ShareService,
+  shareSheetFor,
+  type ShareNotice,
+} from '@/data/services/share-service';
 import { IUrlLauncherServiceToken, UrlLauncherService } from '@/data/services/url-launcher-service';
 import { QelHttpClient } from '@/qel-http/qel-http-client';
 
@@ -62,6 +67,12 @@ export interface DataLayerWiring {
 }
 
 const nativeFirebaseCore = async (): Promise<void> => {};
+
+/** A share without a share sheet tells the member what became of it: a system toast, or the red one. */
+const showShareNotice: ShareNotice = (message, kind) =>
+  void import('@/ui/shared/hooks/use-toast').then(({ showSystemToast, ToastEx }) =>
+    kind === 'info' ? showSystemToast(message) : ToastEx.show(message),
+  );
 
 function deepLinkServiceFor(platform: Platform): IDeepLinkService {
   if (platform === 'macos') return new NoOpDeepLinkService();
@@ -129,7 +140,10 @@ export async function registerDataLayer(wiring: DataLayerWiring): Promise<void> 
   inject.registerSingleton(ICameraServiceToken, new CameraService());
   inject.registerSingleton(IConnectivityServiceToken, new ConnectivityService());
   inject.registerSingleton(IUrlLauncherServiceToken, new UrlLauncherService());
-  inject.registerSingleton(IShareServiceToken, new ShareService());
+  inject.registerSingleton(
+    IShareServiceToken,
+    new ShareService(undefined, undefined, shareSheetFor(platform, showShareNotice)),
+  );
   inject.registerSingleton(IContactServiceToken, new ContactService());
   inject.registerSingleton(IDeepLinkServiceToken, deepLinkServiceFor(platform));
   inject.registerSingleton(

@@ -30,5 +30,8 @@ export function setupIonic(platform: Platform): void {
     animated: animationsEnabled(),
     // Overlay texts carry server and member text: shown as text, never parsed as HTML.
     innerHTMLTemplatesEnabled: false,
+    // Android's back button goes through the router's back layers, as browser back does; Ionic's own
+    // handling would close an overlay a second time.
+    hardwareBackButton: false,
   });
 }

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Log, type LogRecord } from '@/core/log';
-import { Prefs, PrefsKey, type TextStore } from '@/data/datasources/local/prefs';
+import {
+  desktopKeyStoreAvailable,
+  desktopSecureStore,
+  Prefs,
+  PrefsKey,
+  type TextStore,
+} from '@/data/datasources/local/prefs';
 import { readStoredUser } from '@/data/datasources/local/stored-user';
 import { ApiUser } from '@/data/models/api-user';
 import { Session } from '@/data/models/session';
@@ -197,4 +203,84 @@ describe('Prefs', () => {
       expect(warnings[0]!.message).toContain(`"${key}"`);
     },
   );
+});
+
+describe('a login stored the old way', () => {
+  const OLD = JSON.stringify(SESSION_JSON);
+  const NEWER = JSON.stringify({ ...SESSION_JSON, token: 'tok-456' });
+
+  it.each<
+    [string, { secureHas?: string; failing?: boolean }, string, string | undefined, string | undefined]
+  >([
+    ['moves to the secure store, once', {}, 'tok-123', OLD, undefined],
+    ['gives way to one already in the secure store', { secureHas: NEWER }, 'tok-456', NEWER, undefined],
+    ['stays where it was, and signed in, when the move fails', { failing: true }, 'tok-123', undefined, OLD],
+  ])('%s', async (_case, setup, token, inSecure, inPreferences) => {
+    preferences.data.set(PrefsKey.session, OLD);
+    if (setup.secureHas) secure.data.set(PrefsKey.session, setup.secureHas);
+    secure.failing = setup.failing ?? false;
+    const prefs = await open(true);
+    expect(prefs.session()?.token).toBe(token);
+    expect(secure.data.get(PrefsKey.session)).toBe(inSecure);
+    expect(preferences.data.get(PrefsKey.session)).toBe(inPreferences);
+    expect(JSON.stringify(warnings)).not.toContain('tok-');
+    // Read from its new place after a restart.
+    secure.failing = false;
+    expect((await open(true)).session()?.token).toBe(token);
+  });
+
+  it('stays in the preferences where there is no secure store', async () => {
+    preferences.data.set(PrefsKey.session, OLD);
+    const prefs = await open(false);
+    expect(prefs.session()?.token).toBe('tok-123');
+    expect(preferences.data.get(PrefsKey.session)).toBe(OLD);
+    expect(secure.data.size).toBe(0);
+  });
+});
+
+describe('the desktop key store', () => {
+  type Bridge = NonNullable<NonNullable<Window['vanuDesktop']>['secureStore']>;
+  const shell = (secureStore?: Partial<Bridge>) =>
+    ({ vanuDesktop: { platform: 'linux', secureStore } }) as unknown as Window;
+
+  it.each<[string, Window | undefined, boolean, number]>([
+    ['the shell with a key store', shell({ isAvailable: async () => true }), true, 0],
+    ['the shell without one', shell({ isAvailable: async () => false }), false, 1],
+    [
+      'the shell failing to answer',
+      shell({ isAvailable: () => Promise.reject(new Error('gone')) }),
+      false,
+      2,
+    ],
+    ['an older shell without the store', shell(), false, 0],
+    ['a browser', {} as Window, false, 0],
+  ])('is used in %s: %s', async (_case, win, available, logged) => {
+    await expect(desktopKeyStoreAvailable(win)).resolves.toBe(available);
+    expect(warnings).toHaveLength(logged);
+    if (logged > 0) expect(warnings.at(-1)!.message).toContain('key store is not available');
+  });
+
+  it('keeps the login through the bridge and moves an old one there at start', async () => {
+    const kept = new Map<string, string>();
+    const bridge: Bridge = {
+      isAvailable: async () => true,
+      get: async (key) => kept.get(key) ?? null,
+      set: async (key, value) => void kept.set(key, value),
+      remove: async (key) => void kept.delete(key),
+    };
+    const store = desktopSecureStore(shell(bridge))!;
+    preferences.data.set(PrefsKey.session, JSON.stringify(SESSION_JSON));
+    const prefs = new Prefs({
+      preferences,
+      secure: store,
+      useSecureStore: () => desktopKeyStoreAvailable(shell(bridge)),
+    });
+    await prefs.init();
+    expect(prefs.session()?.token).toBe('tok-123');
+    expect(kept.get(PrefsKey.session)).toBe(JSON.stringify(SESSION_JSON));
+    expect(preferences.data.has(PrefsKey.session)).toBe(false);
+    await prefs.clear();
+    expect(kept.size).toBe(0);
+    expect(desktopSecureStore({} as Window)).toBeUndefined();
+  });
 });

@@ -60,6 +60,37 @@ export const secureStore: TextStore = {
   clear: () => SecureStorage.clear(),
 };
 
+/** The desktop shell's store, encrypted with the system's key store; absent outside the shell. */
+export const desktopSecureStore = (win: Window | undefined = globalThis.window): TextStore | undefined => {
+  const bridge = win?.vanuDesktop?.secureStore;
+  if (!bridge) return undefined;
+  return {
+    get: (key) => bridge.get(key),
+    set: (key, value) => bridge.set(key, value),
+    remove: (key) => bridge.remove(key),
+    // Only the login is kept there.
+    clear: () => bridge.remove(PrefsKey.session),
+  };
+};
+
+/**
+ * Whether the desktop shell can keep the login in the system's key store; where it cannot, that is logged
+ * and the login stays in the preferences. False outside the shell.
+ */
+export async function desktopKeyStoreAvailable(
+  win: Window | undefined = globalThis.window,
+): Promise<boolean> {
+  const bridge = win?.vanuDesktop?.secureStore;
+  if (!bridge) return false;
+  try {
+    if ((await bridge.isAvailable()) === true) return true;
+  } catch (error) {
+    Log.w(`The system key store could not be asked (${error instanceof Error ? error.name : 'error'})`);
+  }
+  Log.w('The system key store is not available: the login stays in the app preferences');
+  return false;
+}
+
 export const PrefsKey = {
   session: 'session',
   user: 'user',
@@ -72,9 +103,13 @@ const DEFAULT_TAB = 4;
 
 export interface PrefsOptions {
   preferences?: TextStore;
+  /** The login's store where it is not the preferences: the phones' secure store, the shell's key store. */
   secure?: TextStore;
-  /** Whether the login goes to the secure store (phones); read at `init`. */
-  useSecureStore?: () => boolean;
+  /**
+   * Whether the login goes to the secure store (phones, the desktop shell with a key store); asked at
+   * `init`. A login still in the preferences then moves there, once.
+   */
+  useSecureStore?: () => boolean | Promise<boolean>;
 }
 
 /**
@@ -84,22 +119,29 @@ export interface PrefsOptions {
  */
 export class Prefs implements IPrefs {
   private readonly preferences: TextStore;
-  private readonly secure: TextStore;
-  private readonly useSecureStore: () => boolean;
+  private readonly secureStore: TextStore;
+  private readonly useSecureStore: () => boolean | Promise<boolean>;
   private mirror: Map<PrefsKey, string> | undefined;
-  private sessionInSecureStore = false;
+  /** The store of the login when it is not the preferences. */
+  private secure: TextStore | undefined;
   /** Writes are persisted one after another, in the order they were made. */
   private writes: Promise<unknown> = Promise.resolve();
   private readUser: ((json: unknown) => User) | undefined;
 
   constructor(options: PrefsOptions = {}) {
     this.preferences = options.preferences ?? preferencesStore;
-    this.secure = options.secure ?? secureStore;
-    this.useSecureStore = options.useSecureStore ?? (() => isPhone());
+    this.secureStore = options.secure ?? (isPhone() ? secureStore : (desktopSecureStore() ?? secureStore));
+    this.useSecureStore = options.useSecureStore ?? (() => isPhone() || desktopKeyStoreAvailable());
   }
 
   async init(): Promise<void> {
-    this.sessionInSecureStore = this.useSecureStore();
+    let useSecure = false;
+    try {
+      useSecure = await this.useSecureStore();
+    } catch (error) {
+      Log.w(`The login store could not be chosen (${error instanceof Error ? error.name : 'error'})`);
+    }
+    this.secure = useSecure ? this.secureStore : undefined;
     const mirror = new Map<PrefsKey, string>();
     await Promise.all(
       Object.values(PrefsKey).map(async (key) => {
@@ -113,6 +155,31 @@ export class Prefs implements IPrefs {
       }),
     );
     this.mirror = mirror;
+    await this.moveOldLogin();
+  }
+
+  /** A login left in the preferences (stored before the secure store was used) moves there, once. */
+  private async moveOldLogin(): Promise<void> {
+    const secure = this.secure;
+    if (!secure || !this.mirror) return;
+    let old: string | null;
+    try {
+      old = await this.preferences.get(PrefsKey.session);
+    } catch {
+      return;
+    }
+    if (old === null || old === undefined) return;
+    try {
+      if (!this.mirror.has(PrefsKey.session)) {
+        // Signed in with it now, even if the move fails.
+        this.mirror.set(PrefsKey.session, old);
+        await secure.set(PrefsKey.session, old);
+      }
+      await this.preferences.remove(PrefsKey.session);
+    } catch (error) {
+      // Left where it was; the next start tries again.
+      Log.w(`The stored login could not be moved (${error instanceof Error ? error.name : 'error'})`);
+    }
   }
 
   session(): Session | undefined {
@@ -177,7 +244,7 @@ export class Prefs implements IPrefs {
       // Both stores are wiped even when one of them fails; the failure still reports false.
       const wiped = await Promise.allSettled([
         this.preferences.clear(),
-        this.sessionInSecureStore ? this.secure.remove(PrefsKey.session) : Promise.resolve(),
+        this.secure ? this.secure.remove(PrefsKey.session) : Promise.resolve(),
       ]);
       const failed = wiped.find((outcome) => outcome.status === 'rejected');
       if (failed) throw failed.reason;
@@ -190,7 +257,7 @@ export class Prefs implements IPrefs {
   }
 
   private storeFor(key: PrefsKey): TextStore {
-    return key === PrefsKey.session && this.sessionInSecureStore ? this.secure : this.preferences;
+    return key === PrefsKey.session && this.secure ? this.secure : this.preferences;
   }
 
   private decode<T>(key: PrefsKey, read: (text: string) => T): T | undefined {

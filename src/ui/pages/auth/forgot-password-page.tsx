@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { forgotPasswordVMProvider } from '@/domain/viewmodels/forgot-password-view-model';
 import { detach } from '@/domain/viewmodels/vm';
 import { useIsLoading, useListener, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
@@ -14,7 +14,7 @@ import '@/ui/pages/auth/auth.css';
 
 /** Asks the server to e-mail reset instructions; after a success only the confirmation shows. */
 export function ForgotPasswordPage() {
-  const vm = useVm(forgotPasswordVMProvider);
+  const vm = useVm(forgotPasswordVMProvider, useId());
   const loading = useIsLoading(vm.provider);
   const done = useWatch(vm.doneProvider);
   const toast = useToast();

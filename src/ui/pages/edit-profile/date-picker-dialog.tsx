@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { useBackLayer } from '@/ui/shared/hooks/use-back-layer';
 import { useEscapeKey } from '@/ui/shared/hooks/use-escape-key';
 import '@/ui/pages/edit-profile/edit-profile.css';
 
@@ -29,6 +30,7 @@ export function DatePickerDialog(props: {
   const first = dayText(props.first);
   const last = dayText(props.last);
   useEscapeKey(() => props.onClose());
+  useBackLayer(() => props.onClose());
 
   useEffect(() => {
     const element = document.createElement('ion-datetime');

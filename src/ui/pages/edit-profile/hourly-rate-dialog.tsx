@@ -1,6 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
 import { StringExt } from '@/ui/shared/extensions/string-ext';
+import { useBackLayer } from '@/ui/shared/hooks/use-back-layer';
 import { useEscapeKey } from '@/ui/shared/hooks/use-escape-key';
 import { useToast } from '@/ui/shared/hooks/use-toast';
 import { VanuSwitch } from '@/ui/shared/widgets/vanu-switch';
@@ -86,6 +87,7 @@ export function HourlyRateDialog(props: {
   const toRef = useRef<HTMLInputElement>(null);
 
   useEscapeKey(() => props.onClose());
+  useBackLayer(() => props.onClose());
 
   const onOk = () => {
     const result = amountResult(fromText, toText, range);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { merge, separated } from '@/qel-widgets/iterable-extension';
 import { DateTimeExt } from '@/ui/shared/extensions/date-time-ext';
 import { StringExt } from '@/ui/shared/extensions/string-ext';
-import { webLink } from '@/ui/shared/extensions/web-link';
+import { webLink } from '@/domain/viewmodels/web-links';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -83,6 +83,9 @@ describe('webLink', () => {
     ['intent://scan#Intent;end', undefined],
     ['https://user:pass@example.com', undefined],
     ['https://name@example.com', undefined],
+    ['https://@evil.test/', undefined],
+    ['http://good.test@evil.test/', undefined],
+    [' https://example.com/a ', 'https://example.com/a'],
     ['example.com', undefined],
   ])('webLink(%j) → %j', (url, safe) => {
     expect(webLink(url)).toBe(safe);

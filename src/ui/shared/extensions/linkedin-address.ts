@@ -1,4 +1,4 @@
-import { webLink } from '@/ui/shared/extensions/web-link';
+import { webLink } from '@/domain/viewmodels/web-links';
 
 // A scheme such as "javascript:" or "mailto:"; "host:8080/…" is a port, not a scheme.
 const SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;

@@ -1,7 +1,7 @@
 import { Assets } from '@/core/assets/assets';
 import { Log } from '@/core/log';
 import { linkedInTarget } from '@/ui/shared/extensions/linkedin-address';
-import { openInAppBrowser } from '@/ui/shared/extensions/web-link';
+import { openInAppBrowser } from '@/domain/viewmodels/web-links';
 import { ToastEx } from '@/ui/shared/hooks/use-toast';
 import { Button } from '@/ui/shared/widgets/button';
 import '@/ui/shared/widgets/list-items.css';

@@ -1,6 +1,6 @@
 import { Assets } from '@/core/assets/assets';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
-import { openInAppBrowser } from '@/ui/shared/extensions/web-link';
+import { openInAppBrowser } from '@/domain/viewmodels/web-links';
 import { IconRow } from '@/ui/shared/widgets/small-views';
 import '@/ui/shared/kit.css';
 

@@ -1,18 +1,15 @@
 import { Browser } from '@capacitor/browser';
 import { currentPlatform, isPhone } from '@/core/platform';
 import { Log } from '@/core/log';
+import { safeWebUrl } from '@/data/services/safe-launch-url';
 
-/** The address when it is an http(s) address with a host and no user information; else `undefined`. */
+/**
+ * The address when it may open in a browser (http(s) with a host and no user information), in the URL's
+ * written form; else `undefined`.
+ */
 export function webLink(url: string): string | undefined {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return undefined;
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return undefined;
-  if (!parsed.hostname || parsed.username || parsed.password) return undefined;
-  return parsed.href;
+  const safe = safeWebUrl(url.trim());
+  return safe === undefined ? undefined : new URL(safe).href;
 }
 
 /**
