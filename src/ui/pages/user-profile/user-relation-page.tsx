@@ -52,7 +52,7 @@ export function UserRelationPage(props: { uuid: string; relationType: RelationTy
 /** The row's own member scope around its follow button. */
 function RowFollowButton({ user }: { user: User }) {
   return (
-    <SelectedUserScope entity={user}>
+    <SelectedUserScope entity={user} keep>
       <ScopedFollowButton />
     </SelectedUserScope>
   );
