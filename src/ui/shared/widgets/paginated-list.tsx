@@ -173,8 +173,9 @@ function ListRow(props: {
 
 /**
  * The scroll element of the list's `ion-content` (inside its shadow root, known once the element is
- * ready), and its offset kept across a page pushed over the list: Ionic hides the page underneath, which
- * drops the element's scroll position.
+ * ready), and its offset kept across a page pushed over the list: Ionic hides the page underneath
+ * (`display: none`); Chromium gives the element its offset back when shown again, an engine that drops
+ * it gets the kept one.
  */
 function useContentScroller() {
   const contentRef = useRef<HTMLIonContentElement>(null);
