@@ -8,6 +8,7 @@ import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-ta
 import type { AssetGenImage } from '@/core/assets/asset-gen-image';
 import { Assets } from '@/core/assets/assets';
 import { tabStackRoutes } from '@/core/routing/app-router';
+import { usePreloadPages } from '@/core/routing/page-preloads';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { tabBar } from '@/core/routing/tab-memory';
 import { userProvider } from '@/domain/providers/user-provider';
@@ -136,6 +137,14 @@ export function TabsPage() {
   const loadingLink = useWatch(loadingDeepLinkProvider);
   const [showTabBar, setShowTabBar] = useState(true);
   const handleLink = useLinkHandler(deepLinkVm);
+  // The tabs' first pages load once the shell has painted, so that a tab shows at once when first tapped.
+  usePreloadPages(
+    'TabVelmoRoute',
+    'TabSearchRoute',
+    'TabJobRoute',
+    'TabNotificationsRoute',
+    'UserProfileRoute',
+  );
 
   const started = useRef(false);
   useEffect(() => {
