@@ -48,7 +48,7 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
   const error = useWatch(viewModel.errorProvider);
   const { store } = useSession();
   const loadingNextPage = useRef(false);
-  const scroller = useContentScroller();
+  const { contentRef, scrollRef, ready, onScroll } = useContentScroller();
 
   const refresh = () => viewModel.refresh().catch(reportUncaught);
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -79,7 +79,7 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
 
   if (isLoading) {
     return (
-      <IonContent data-testid={props.testId} ref={scroller.contentRef}>
+      <IonContent data-testid={props.testId} ref={contentRef}>
         <div className="vanu-paginated-center" data-testid="list-loading">
           <PlatformLoader />
         </div>
@@ -93,7 +93,7 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
         ? (props.errorBuilder?.(error) ?? <VanuPlaceholder title="Error" message={error} scrollable />)
         : props.emptyView;
     return (
-      <IonContent data-testid={props.testId} ref={scroller.contentRef}>
+      <IonContent data-testid={props.testId} ref={contentRef}>
         {refresher}
         <div
           className="vanu-paginated-wrapper"
@@ -107,18 +107,12 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
   }
 
   return (
-    <IonContent data-testid={props.testId} ref={scroller.contentRef}>
+    <IonContent data-testid={props.testId} ref={contentRef}>
       {refresher}
       <div className="vanu-paginated-rows" data-testid="list-rows">
-        {scroller.ready && (
+        {ready && (
           <RowCount.Provider value={items.length}>
-            <Virtualizer
-              data={items}
-              scrollRef={scroller.scrollRef}
-              as={ListBody}
-              item={ListRow}
-              onScroll={scroller.onScroll}
-            >
+            <Virtualizer data={items} scrollRef={scrollRef} as={ListBody} item={ListRow} onScroll={onScroll}>
               {(item, index) => (
                 <Fragment key={props.itemKey?.(item, index) ?? index}>
                   {props.itemBuilder(item, index)}
@@ -142,31 +136,28 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
 
 const RowCount = createContext(0);
 
-function ListBody(props: { style: CSSProperties; children: ReactNode; ref?: Ref<HTMLDivElement> }) {
+type BodyProps = { style: CSSProperties; children: ReactNode; ref?: Ref<HTMLDivElement> };
+
+function ListBody({ ref, style, children }: BodyProps) {
   return (
-    <div ref={props.ref} style={props.style} role="list">
-      {props.children}
+    <div ref={ref} style={style} role="list">
+      {children}
     </div>
   );
 }
 
 /** A rendered row: its place in the whole list is announced, as the rows around it are not there. */
-function ListRow(props: {
-  style: CSSProperties;
-  index: number;
-  children: ReactNode;
-  ref?: Ref<HTMLDivElement>;
-}) {
+function ListRow({ ref, style, index, children }: BodyProps & { index: number }) {
   return (
     <div
-      ref={props.ref}
-      style={props.style}
+      ref={ref}
+      style={style}
       role="listitem"
-      aria-posinset={props.index + 1}
+      aria-posinset={index + 1}
       aria-setsize={useContext(RowCount)}
-      data-index={props.index}
+      data-index={index}
     >
-      {props.children}
+      {children}
     </div>
   );
 }
