@@ -85,8 +85,6 @@ const quiet = (page: Page) =>
   );
 
 async function open(setup: Setup, url: string, storage?: Record<string, string>, throttle = true) {
-  if (process.env.VANU_BENCH_TRACE)
-    process.stderr.write(`  ${url} ${JSON.stringify(storage ?? {}).length}\n`);
   const context = await newContext(setup.browser, {
     apiOrigin: setup.apiOrigin,
     backend: setup.backend,

@@ -51,7 +51,9 @@ async function sweep(page: Page, up = false): Promise<string[]> {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const byIndex = new Map<number, string>();
     const note = () => {
-      for (const row of document.querySelectorAll('[data-testid="paginated-list"] [role="listitem"]')) {
+      for (const row of Array.from(
+        document.querySelectorAll('[data-testid="paginated-list"] [role="listitem"]'),
+      )) {
         const index = Number(row.getAttribute('data-index'));
         const name = row.querySelector('[data-testid="user-row-name"]')?.textContent ?? '';
         if (byIndex.has(index) && byIndex.get(index) !== name)
@@ -174,7 +176,7 @@ describe('paginated list', () => {
       const tops = await page
         .getByTestId('user-row')
         .evaluateAll((rows) =>
-          rows.map((row) => [row.getBoundingClientRect().top, row.getBoundingClientRect().bottom]),
+          rows.map((row) => [row.getBoundingClientRect().top, row.getBoundingClientRect().bottom] as const),
         );
       for (let i = 1; i < tops.length; i++) expect(tops[i]![0]).toBeGreaterThanOrEqual(tops[i - 1]![1] - 0.5);
     });
