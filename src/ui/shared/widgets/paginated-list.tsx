@@ -181,6 +181,8 @@ function useContentScroller() {
       if (!live) return;
       scrollRef.current = element;
       setReady(true);
+      // Without resize observers (jsdom) there is no hidden page to come back from either.
+      if (typeof ResizeObserver === 'undefined') return;
       let shown = element.clientHeight > 0;
       observer = new ResizeObserver(() => {
         const nowShown = element.clientHeight > 0;
