@@ -77,9 +77,13 @@ function tabOfPath(pathname: string): ActiveTab | null {
   return index < 0 ? null : (index as ActiveTab);
 }
 
-function TabIcon(props: { item: TabItem; active: boolean }) {
+/** The active tab; watched by the icons and the sync alone, so a switch does not render the whole shell. */
+const useActiveTab = () => useWatch(useVm(tabsVmProvider).provider) ?? ActiveTab.profile;
+
+function TabIcon(props: { item: TabItem }) {
   const alerts = useSelection(userProvider, (user) => (user?.badgeCount ?? 0) > 0);
-  const { item, active } = props;
+  const { item } = props;
+  const active = useActiveTab() === item.tab;
   let image = active ? item.active : item.inactive;
   if (item.tab === ActiveTab.notifications && alerts) {
     image = active ? Assets.img.menuNotificationsActiveAlerts : Assets.img.menuNotificationsInactiveAlerts;
@@ -106,11 +110,12 @@ function LinkLoader() {
  * address, once) or an address change (browser back) goes through `switchTab`; a switch the view model makes itself (an opened push message,
  * the own-profile link, the stored tab) shows that tab's current page.
  */
-function TabSync(props: { active: ActiveTab; onAddressTab: (tab: ActiveTab) => void }) {
+function TabSync(props: { onAddressTab: (tab: ActiveTab) => void }) {
   const context = useContext(IonTabsContext);
   const location = useLocation();
   const addressTab = tabOfPath(location.pathname);
-  const { active, onAddressTab } = props;
+  const active = useActiveTab();
+  const { onAddressTab } = props;
 
   useEffect(() => {
     const segment = segmentOf(active);
@@ -133,7 +138,6 @@ export function TabsPage() {
   const [routes] = useState(tabStackRoutes);
   const tabsVm = useVm(tabsVmProvider);
   const deepLinkVm = useVm(deepLinkVMProvider);
-  const active = useWatch(tabsVm.provider) ?? ActiveTab.profile;
   const loadingLink = useWatch(loadingDeepLinkProvider);
   const [showTabBar, setShowTabBar] = useState(true);
   const handleLink = useLinkHandler(deepLinkVm);
@@ -177,11 +181,11 @@ export function TabsPage() {
               href={`/${segmentOf(item.tab)}`}
               data-testid={`tab-${segmentOf(item.tab)}`}
             >
-              <TabIcon item={item} active={item.tab === active} />
+              <TabIcon item={item} />
             </IonTabButton>
           ))}
         </IonTabBar>
-        <TabSync active={active} onAddressTab={onAddressTab} />
+        <TabSync onAddressTab={onAddressTab} />
       </IonTabs>
       {loadingLink && <LinkLoader />}
     </>
