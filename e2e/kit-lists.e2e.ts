@@ -26,6 +26,58 @@ async function scrollToEnd(page: Page) {
   });
 }
 
+/** How many rows the list holds (each rendered row announces it), once it holds `count`. */
+async function waitForListSize(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) =>
+      document
+        .querySelector('[data-testid="paginated-list"] [role="listitem"]')
+        ?.getAttribute('aria-setsize') === String(n),
+    count,
+  );
+}
+
+/**
+ * Scrolls the list from its top to its end (or back with `up`) a screen at a time, waiting a frame each
+ * time, and gives the rendered rows' names by position, each position once; fails on a position that
+ * showed two names.
+ */
+async function sweep(page: Page, up = false): Promise<string[]> {
+  return page.evaluate(async (up) => {
+    const content = document.querySelector('[data-testid="paginated-list"]') as unknown as {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    const scroller = await content.getScrollElement();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const byIndex = new Map<number, string>();
+    const note = () => {
+      for (const row of Array.from(
+        document.querySelectorAll('[data-testid="paginated-list"] [role="listitem"]'),
+      )) {
+        const index = Number(row.getAttribute('data-index'));
+        const name = row.querySelector('[data-testid="user-row-name"]')?.textContent ?? '';
+        if (byIndex.has(index) && byIndex.get(index) !== name)
+          throw new Error(`row ${index} showed ${byIndex.get(index)} and ${name}`);
+        byIndex.set(index, name);
+      }
+    };
+    const end = () => scroller.scrollHeight - scroller.clientHeight;
+    scroller.scrollTop = up ? end() : 0;
+    await frame();
+    for (;;) {
+      note();
+      const at = scroller.scrollTop;
+      if (up ? at <= 0 : at >= end() - 1) break;
+      scroller.scrollTop = up ? at - scroller.clientHeight : at + scroller.clientHeight;
+      await frame();
+    }
+    return [...byIndex.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
+  }, up);
+}
+
+const members = (from: number, to: number, prefix = 'Member') =>
+  Array.from({ length: to - from + 1 }, (_, i) => `${prefix} ${from + i}`);
+
 /** Pulls the list down with the mouse, as a finger would. */
 async function pullDown(page: Page) {
   const box = (await page.getByTestId('paginated-list').boundingBox())!;
@@ -76,36 +128,100 @@ describe('paginated list', () => {
   for (const look of ['ios', 'android'] as const) {
     it(`loads pages 2 and 3 once each while scrolling and ends without a loader row (${look})`, async () => {
       await withFixture('fixture=list&total=60&delay=400', look, async ({ page, shot }) => {
-        await waitForRows(page, 20);
+        await waitForListSize(page, 20);
         await expect(page.getByTestId('filter-header').textContent()).resolves.toContain(
           '60 people for UX </purple> <b>tag</b>',
         );
         await shot(`kit-list-${look}`);
         // Reaching the end again and again while page 2 is on its way asks for it once.
         for (let i = 0; i < 4; i++) await scrollToEnd(page);
-        await waitForRows(page, 40);
+        await waitForListSize(page, 40);
         for (let i = 0; i < 4; i++) await scrollToEnd(page);
-        await waitForRows(page, 60);
+        await waitForListSize(page, 60);
         await page.getByTestId('list-more').waitFor({ state: 'detached' });
         await scrollToEnd(page);
         await waitForLog(page, ['page 1', 'page 2', 'page 3']);
-        const names = await rowNames(page);
-        expect(names.at(-1)).toBe('Member 60');
-        expect(new Set(names).size).toBe(60);
+        expect(await sweep(page, true)).toEqual(members(1, 60));
       });
     });
   }
 
   it('replaces the list on pull to refresh, keeping the rows while it reloads', async () => {
     await withFixture('fixture=list&total=60&delay=600', 'android', async ({ page }) => {
-      await waitForRows(page, 20);
+      await waitForListSize(page, 20);
       await pullDown(page);
       await waitForLog(page, ['page 1', 'page 1']);
       await expect(page.getByTestId('list-loading').count()).resolves.toBe(0);
-      await expect(page.getByTestId('user-row').count()).resolves.toBe(20);
+      await waitForListSize(page, 20);
       await waitForRows(page, 5);
       expect(await rowNames(page)).toEqual([1, 2, 3, 4, 5].map((n) => `Fresh member ${n}`));
       await expect(page.getByTestId('list-more').count()).resolves.toBe(0);
+    });
+  });
+
+  it('renders only the rows near the view, and every row is the one the list holds, in order', async () => {
+    await withFixture('fixture=list&total=300&perPage=50&delay=100', 'android', async ({ page }) => {
+      await waitForListSize(page, 50);
+      // Pages appended while the list is being scrolled land once each, in order.
+      for (let size = 100; size <= 300; size += 50) {
+        await scrollToEnd(page);
+        await waitForListSize(page, size);
+      }
+      await page.getByTestId('list-more').waitFor({ state: 'detached' });
+      await waitForLog(page, ['page 1', 'page 2', 'page 3', 'page 4', 'page 5', 'page 6']);
+      expect((await rowNames(page)).length).toBeLessThan(40);
+      expect(await sweep(page, true)).toEqual(members(1, 300));
+      expect(await sweep(page)).toEqual(members(1, 300));
+      // Rows of varying height: a wrapped subtitle does not overlap the next row.
+      const tops = await page
+        .getByTestId('user-row')
+        .evaluateAll((rows) =>
+          rows.map((row) => [row.getBoundingClientRect().top, row.getBoundingClientRect().bottom] as const),
+        );
+      for (let i = 1; i < tops.length; i++) expect(tops[i]![0]).toBeGreaterThanOrEqual(tops[i - 1]![1] - 0.5);
+    });
+  });
+
+  it('keeps a row’s follow state when it is scrolled away and back', async () => {
+    await withFixture('fixture=list&total=200&perPage=200&delay=50&follow=1', 'ios', async ({ page }) => {
+      await waitForListSize(page, 200);
+      const first = page.getByTestId('user-row').filter({ hasText: 'Member 1' }).first();
+      await first.getByTestId('follow-button').click();
+      await first.getByTestId('follow-requested-button').waitFor();
+      await scrollToEnd(page);
+      await page.getByTestId('user-row-name').getByText('Member 200', { exact: true }).waitFor();
+      await page
+        .getByTestId('user-row-name')
+        .getByText('Member 1', { exact: true })
+        .waitFor({ state: 'detached' });
+      await sweep(page, true);
+      const again = page.getByTestId('user-row').filter({ hasText: 'Member 1' }).first();
+      await again.getByTestId('follow-requested-button').waitFor();
+      await expect(page.getByTestId('user-row').nth(1).getByTestId('follow-button').count()).resolves.toBe(1);
+      await waitForLog(page, ['page 1', 'followUser', 'followUser done']);
+    });
+  });
+
+  it('reaches the rows in view by keyboard, each announced by its place in the list', async () => {
+    await withFixture('fixture=list&total=100&perPage=100&delay=0', 'android', async ({ page }) => {
+      await waitForListSize(page, 100);
+      const rows = page.locator('[data-testid="paginated-list"] [role="listitem"]');
+      await expect(rows.first().getAttribute('aria-posinset')).resolves.toBe('1');
+      await expect(page.getByRole('list').count()).resolves.toBeGreaterThan(0);
+      // Tab moves through the rows one after another, scrolling each into view; the rows after it are
+      // rendered once the list has followed the scroll (a frame, long before a person's next key press).
+      await rows.first().getByRole('button').first().focus();
+      const focused = () =>
+        page.evaluate(() =>
+          document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset'),
+        );
+      for (let n = 2; n <= 25; n++) {
+        await page.locator(`[data-testid="paginated-list"] [aria-posinset="${n}"]`).waitFor();
+        await page.keyboard.press('Tab');
+        await expect.poll(focused).toBe(String(n));
+      }
+      await page.keyboard.press('Enter');
+      await waitForLog(page, ['page 1', 'open Member 25']);
     });
   });
 

@@ -7,12 +7,14 @@ import {
   freshBackend,
   memberOnPhone,
   pageOf,
+  scrollListTo,
+  scrollOffset,
   scrollToEnd,
   seeListError,
   texts,
-  waitForCount,
+  waitForListSize,
 } from './support/lists';
-import { member, title, withApp } from './support/routing';
+import { closeControl, gone, member, title, withApp } from './support/routing';
 
 afterAll(closeBrowser);
 
@@ -143,12 +145,81 @@ describe('search tab', () => {
       await segment(app, 'people').click();
       await app.page.getByText('Matches based on your skills & location').waitFor();
       await expect.poll(async () => (await searches(app, 'user')).at(-1)!.get('query'), eventually).toBe('');
-      await waitForCount(app.page, '[data-testid="user-search-list"] [data-testid="user-row"]', 10);
+      await waitForListSize(app.page, 'user-search-list', 10);
       // The unfiltered answer (the results for "a" lack this member) is on screen.
       await app.page.locator('[data-testid="user-search-list"]').getByText('Noor de Vries').waitFor();
       await scrollToEnd(app.page, 'user-search-list');
-      await waitForCount(app.page, '[data-testid="user-search-list"] [data-testid="user-row"]', 15);
+      await waitForListSize(app.page, 'user-search-list', 15);
       expect((await searches(app, 'user')).at(-1)!.get('page')).toBe('2');
+    });
+  });
+
+  it('comes back to the same rows after a member opened from far down the list is closed', async () => {
+    const backend = await freshBackend();
+    const members = Array.from({ length: 120 }, (_, i) => ({
+      uuid: `00000000-0000-4000-8000-0000000003${String(i).padStart(2, '0')}`,
+      name: `Scroller ${String(i + 1).padStart(3, '0')}`,
+      email: `scroller${i + 1}@vanu.test`,
+    }));
+    await backend.seed({ members });
+    await withApp({ storage: member(1), keepBackendState: true }, async (app) => {
+      await openTab(app);
+      await segment(app, 'people').click();
+      const list = 'user-search-list';
+      await app.page.locator(`[data-testid="${list}"] [data-testid="user-row"]`).first().waitFor();
+      for (const size of [40, 60, 80]) {
+        await scrollToEnd(app.page, list);
+        await waitForListSize(app.page, list, size);
+      }
+      await scrollListTo(app.page, list, 2500);
+      // The first row whose top is well inside the list's view.
+      const place = await app.page.waitForFunction((id) => {
+        const view = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        const rows = Array.from(document.querySelectorAll(`[data-testid="${id}"] [role="listitem"]`));
+        return rows
+          .find(
+            (r) =>
+              r.getBoundingClientRect().top > view.top + 100 && r.getBoundingClientRect().top < view.bottom,
+          )
+          ?.getAttribute('aria-posinset');
+      }, list);
+      const row = app.page.locator(`[data-testid="${list}"] [aria-posinset="${await place.jsonValue()}"]`);
+      expect(Number(await place.jsonValue())).toBeGreaterThan(20);
+      const name = (await row.getByTestId('user-row-name').textContent())!;
+      // Where the list stood at the tap (the click may scroll the row into view first).
+      const atTap = app.page.evaluate(
+        (id) =>
+          new Promise<[number, number]>((resolve) =>
+            document.addEventListener(
+              'click',
+              (event) => {
+                const row = (event.target as Element).closest('[role="listitem"]')!;
+                void (
+                  document.querySelector(`[data-testid="${id}"]`) as unknown as {
+                    getScrollElement(): Promise<HTMLElement>;
+                  }
+                )
+                  .getScrollElement()
+                  .then((e) => resolve([e.scrollTop, row.getBoundingClientRect().top]));
+              },
+              { capture: true, once: true },
+            ),
+          ),
+        list,
+      );
+      await row.getByTestId('user-row-name').click();
+      const [offset, top] = await atTap;
+      expect(offset).toBeGreaterThan(1000);
+      await title(app, 'SearchProfileRoute').waitFor();
+      await title(app, 'TabSearchRoute').waitFor({ state: 'hidden' });
+      await app.page.locator('[data-route="SearchProfileRoute"]').getByText(name).first().waitFor();
+
+      await closeControl(app, 'SearchProfileRoute').click();
+      await gone(app, 'SearchProfileRoute');
+      await title(app, 'TabSearchRoute').waitFor();
+      await expect.poll(() => scrollOffset(app.page, list)).toBe(offset);
+      await expect.poll(async () => (await row.boundingBox())?.y).toBe(top);
+      await expect(row.getByTestId('user-row-name').textContent()).resolves.toBe(name);
     });
   });
 

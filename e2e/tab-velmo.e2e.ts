@@ -11,6 +11,7 @@ import {
   scrollToEnd,
   seeListError,
   texts,
+  waitForListSize,
 } from './support/lists';
 import { member, title, withApp } from './support/routing';
 
@@ -26,12 +27,10 @@ const filterPage = (app: LaunchedApp) =>
 const velmoRequests = async (app: LaunchedApp) =>
   (await app.backend.requests()).filter((r) => r.method === 'GET' && r.path === `/api/v2/${FOLLOWING}`);
 
+/** The tab, once its list holds `rows` members (rows far down are rendered when scrolled to). */
 async function openTab(app: LaunchedApp, rows: number) {
   await title(app, 'TabVelmoRoute').waitFor();
-  await app.page.waitForFunction(
-    ([id, n]) => document.querySelectorAll(`[data-testid="${id}"] [data-testid="user-row"]`).length === n,
-    [LIST, rows] as const,
-  );
+  await waitForListSize(app.page, LIST, rows);
 }
 
 describe('Velmo tab', () => {

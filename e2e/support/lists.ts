@@ -15,6 +15,36 @@ export async function scrollToEnd(page: Page, testId: string) {
   }, testId);
 }
 
+/** Waits until the paged list `testId` holds `count` rows (each rendered row announces the count). */
+export const waitForListSize = (page: Page, testId: string, count: number) =>
+  page.waitForFunction(
+    ([id, n]) =>
+      document.querySelector(`[data-testid="${id}"] [role="listitem"]`)?.getAttribute('aria-setsize') ===
+      String(n),
+    [testId, count] as const,
+  );
+
+/** The scroll offset of the paged list `testId`. */
+export const scrollOffset = (page: Page, testId: string) =>
+  page.evaluate(async (id) => {
+    const content = document.querySelector(`[data-testid="${id}"]`) as unknown as {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    return (await content.getScrollElement()).scrollTop;
+  }, testId);
+
+/** Scrolls the paged list `testId` to `top`. */
+export const scrollListTo = (page: Page, testId: string, top: number) =>
+  page.evaluate(
+    async ([id, y]) => {
+      const content = document.querySelector(`[data-testid="${id}"]`) as unknown as {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      (await content.getScrollElement()).scrollTop = y;
+    },
+    [testId, top] as const,
+  );
+
 /** Pulls the paged list `testId` down with the mouse, as a finger would. */
 export async function pullDown(page: Page, testId: string) {
   const box = (await page.getByTestId(testId).boundingBox())!;

@@ -1,4 +1,4 @@
-// A blank Ionic React app with five tabs.
+// A blank Ionic React app with five tabs; the first tab's button pushes a page onto its stack.
 // eslint-disable-next-line no-restricted-syntax -- listed in "sideEffects"
 import '../ionic-css';
 import { StrictMode } from 'react';
@@ -18,6 +18,7 @@ import {
   IonTitle,
   IonToolbar,
   setupIonicReact,
+  useIonRouter,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { ellipse, square, triangle, star, heart } from 'ionicons/icons';
@@ -32,15 +33,23 @@ const tabs = [
   { id: 'tab5', icon: heart },
 ];
 
-function Tab({ title }: { title: string }) {
+function Tab({ title, detail }: { title: string; detail?: string }) {
+  const router = useIonRouter();
   return (
-    <IonPage>
+    <IonPage data-title={title}>
       <IonHeader>
         <IonToolbar>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">{title}</IonContent>
+      <IonContent className="ion-padding">
+        {title}
+        {detail && (
+          <button type="button" id="open-detail" onClick={() => router.push(detail)}>
+            Open
+          </button>
+        )}
+      </IonContent>
     </IonPage>
   );
 }
@@ -52,8 +61,13 @@ createRoot(document.getElementById('root')!).render(
         <IonTabs>
           <IonRouterOutlet>
             {tabs.map((tab, index) => (
-              <Route key={tab.id} path={`/${tab.id}`} element={<Tab title={`Tab ${index + 1}`} />} />
+              <Route
+                key={tab.id}
+                path={`/${tab.id}`}
+                element={<Tab title={`Tab ${index + 1}`} detail={index === 0 ? '/tab1/detail' : undefined} />}
+              />
             ))}
+            <Route path="/tab1/detail" element={<Tab title="Detail" />} />
             <Route path="/" element={<Navigate to="/tab1" replace />} />
           </IonRouterOutlet>
           <IonTabBar slot="bottom">

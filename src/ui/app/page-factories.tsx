@@ -1,5 +1,6 @@
 import { lazyScreen as lazy } from '@/ui/app/data-layer-loader';
 import { bindPages } from '@/core/routing/page-factory';
+import { bindPagePreloads } from '@/core/routing/page-preloads';
 
 // One chunk per screen, so that the first screen does not load the whole app. Every screen but the
 // welcome screen renders once the data layer is loaded too.
@@ -103,6 +104,24 @@ export const pageFactories = bindPages({
   NotificationProfileRoute: (a) => <NotificationProfilePage user={a.user} />,
   NotificationCompanyRoute: (a) => <NotificationCompanyPage company={a.company} />,
   UserProfileRoute: (a) => <UserProfilePage user={a.user} />,
+});
+
+// The pages screens load ahead of their first showing: the tabs' first pages and what their lists open.
+bindPagePreloads({
+  TabVelmoRoute: TabVelmoPage.preload,
+  TabSearchRoute: TabSearchPage.preload,
+  TabJobRoute: TabJobPage.preload,
+  TabNotificationsRoute: TabNotificationsPage.preload,
+  UserProfileRoute: UserProfilePage.preload,
+  VelmoProfileRoute: VelmoProfilePage.preload,
+  SearchProfileRoute: SearchProfilePage.preload,
+  SearchCompanyRoute: SearchCompanyPage.preload,
+  JobsProfileRoute: JobsProfilePage.preload,
+  JobsCompanyRoute: JobsCompanyPage.preload,
+  NotificationProfileRoute: NotificationProfilePage.preload,
+  NotificationCompanyRoute: NotificationCompanyPage.preload,
+  JobRoute: JobPage.preload,
+  CompanyRoute: CompanyPage.preload,
 });
 
 /** Loads the screens of the first route the start shows, so that they render without suspending. */

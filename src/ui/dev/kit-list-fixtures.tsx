@@ -136,9 +136,63 @@ const listOptions = (): ListOptions => ({
   fail: param('fail') ?? undefined,
 });
 
+/** A row's own follow button, in the row's kept member scope. */
+function RowFollow(props: { user: User }) {
+  return (
+    <SelectedUserScope entity={props.user} keep>
+      <ScopedRowFollow />
+    </SelectedUserScope>
+  );
+}
+
+function ScopedRowFollow() {
+  const user = useWatch(useSelectedUserController());
+  return <FollowStateButton userFollowState={user.userFollowState} small />;
+}
+
 function ListFixture() {
   const log = useGalleryLog();
   const vm = useFakeList();
+  const [follow] = useState(() => (param('follow') === '1' ? fakeFollowViewModels(log, 100) : null));
+  const list = (
+    <PaginatedList
+      viewModel={vm}
+      itemKey={(user) => user.uuid ?? ''}
+      itemBuilder={(user) => (
+        <UserListItem
+          user={user}
+          subtitle={user.title}
+          actions={follow ? <RowFollow user={user} /> : undefined}
+          onTap={() => log(`open ${user.name}`)}
+        />
+      )}
+      errorBuilder={(message) => (
+        <VanuPlaceholder
+          title="Error"
+          message={message}
+          scrollable
+          action={
+            <Button color="#4C5CC6" onPressed={() => log('contact us')} testId="contact-us">
+              Contact us
+            </Button>
+          }
+        />
+      )}
+      emptyView={
+        <VanuPlaceholder
+          title="Nobody here yet"
+          message="Invite the people you work with."
+          scrollable
+          action={
+            <Button color="#4C5CC6" onPressed={() => log('invite')} testId="invite">
+              Invite
+            </Button>
+          }
+        />
+      }
+      testId="paginated-list"
+    />
+  );
   return column(
     <>
       <FilterHeader
@@ -150,38 +204,11 @@ function ListFixture() {
         ])}
       />
       <div style={{ position: 'relative', flex: '1 1 auto' }}>
-        <PaginatedList
-          viewModel={vm}
-          itemKey={(user) => user.uuid ?? ''}
-          itemBuilder={(user) => (
-            <UserListItem user={user} subtitle={user.title} onTap={() => log(`open ${user.name}`)} />
-          )}
-          errorBuilder={(message) => (
-            <VanuPlaceholder
-              title="Error"
-              message={message}
-              scrollable
-              action={
-                <Button color="#4C5CC6" onPressed={() => log('contact us')} testId="contact-us">
-                  Contact us
-                </Button>
-              }
-            />
-          )}
-          emptyView={
-            <VanuPlaceholder
-              title="Nobody here yet"
-              message="Invite the people you work with."
-              scrollable
-              action={
-                <Button color="#4C5CC6" onPressed={() => log('invite')} testId="invite">
-                  Invite
-                </Button>
-              }
-            />
-          }
-          testId="paginated-list"
-        />
+        {follow ? (
+          <FollowViewModelsContext.Provider value={follow}>{list}</FollowViewModelsContext.Provider>
+        ) : (
+          list
+        )}
       </div>
     </>,
   );

@@ -278,4 +278,42 @@ describe('view-model hooks', () => {
     expect(view.container.textContent).toBe('u2u2');
     expect(new Set(vms[0]).size).toBe(2);
   });
+
+  it('a kept scope unmounted and mounted again shows what was set in it; a plain one starts anew', () => {
+    session = testSession();
+    const member = { uuid: 'u1' };
+    const scope = createEntityScope('Member', atom(member));
+    function Row() {
+      const controller = scope.useController();
+      const value = useAtomValue(controller);
+      return (
+        <button onClick={() => session.store.set(controller, { uuid: `${value.uuid}+` })}>
+          {value.uuid}
+        </button>
+      );
+    }
+    for (const [keep, afterRemount] of [
+      [true, 'u1+'],
+      [false, 'u1'],
+    ] as const) {
+      const tree = (shown: boolean, entity = member) =>
+        inSession(
+          shown && (
+            <scope.Scope entity={entity} keep={keep}>
+              <Row />
+            </scope.Scope>
+          ),
+        );
+      const view = render(tree(true));
+      act(() => view.container.querySelector('button')!.click());
+      expect(view.container.textContent).toBe('u1+');
+      view.rerender(tree(false));
+      view.rerender(tree(true));
+      expect(view.container.textContent).toBe(afterRemount);
+      // A fresh entity object (the list reloaded) starts from itself.
+      view.rerender(tree(true, { uuid: 'u1' }));
+      expect(view.container.textContent).toBe('u1');
+      view.unmount();
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { IonContent } from '@/ui/shared/ionic/ion-content';
 import { kGreyDTextStyle, kGreyDTextStyleBold } from '@/core/constants/text-styles';
 import { L10n } from '@/core/l10n';
+import { usePreloadPages } from '@/core/routing/page-preloads';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { JobsCompanyRoute } from '@/core/routing/routes';
 import type { Job } from '@/domain/models/job';
@@ -41,6 +42,7 @@ function JobsList(props: {
 }) {
   const { viewModel } = props;
   useListErrorToast(viewModel);
+  usePreloadPages('JobRoute');
   return (
     <>
       {props.header}
@@ -175,6 +177,7 @@ export function CompaniesListPage() {
   const navigator = useRouteNavigator();
   const viewModel = useVm(companyListVMProvider);
   useListErrorToast(viewModel);
+  usePreloadPages('JobsCompanyRoute');
   return (
     <>
       <NumCompaniesLabel viewModel={viewModel} />

@@ -77,7 +77,7 @@ export function NotificationListItem(props: { notification: Notification }) {
 
   if (company) {
     return (
-      <SelectedCompanyScope entity={company}>
+      <SelectedCompanyScope entity={company} keep>
         <CompanyListItem
           company={company}
           headline={notification.message}
@@ -90,7 +90,7 @@ export function NotificationListItem(props: { notification: Notification }) {
   const actor = notification.actor;
   const isMe = myUuid !== null && actor.uuid === myUuid;
   return (
-    <SelectedUserScope entity={actor}>
+    <SelectedUserScope entity={actor} keep>
       <UserListItem
         user={actor}
         subtitle={notification.message}

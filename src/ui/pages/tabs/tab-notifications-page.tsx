@@ -1,3 +1,4 @@
+import { usePreloadPages } from '@/core/routing/page-preloads';
 import { notificationsVMProvider } from '@/domain/viewmodels/notifications-view-model';
 import { useVm } from '@/domain/viewmodels/vm';
 import { useListErrorToast } from '@/ui/shared/hooks/use-list-error-toast';
@@ -12,6 +13,7 @@ import '@/ui/pages/tabs/tab-pages.css';
 export function TabNotificationsPage() {
   const viewModel = useVm(notificationsVMProvider);
   useListErrorToast(viewModel);
+  usePreloadPages('NotificationProfileRoute', 'NotificationCompanyRoute');
   return (
     <VanuScaffold backgroundColor="#FFFFFF" appBar={<VanuAppBar title="Notifications" />}>
       <div className="vanu-tab-fill" data-route="TabNotificationsRoute">

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { L10n } from '@/core/l10n';
+import { usePreloadPages } from '@/core/routing/page-preloads';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { SearchCompanyRoute, SearchProfileRoute } from '@/core/routing/routes';
 import { VelmoType } from '@/domain/models/velmo-type';
@@ -48,6 +49,7 @@ const BrandButton = (props: { label: string; onPressed: () => void }) => (
 function UserSearchList(props: { showSuggestions: boolean }) {
   const navigator = useRouteNavigator();
   const viewModel = useVm(usersSearchVMProvider);
+  usePreloadPages('SearchProfileRoute');
   return (
     <div className="vanu-tab-column" data-testid="user-search">
       {props.showSuggestions && <SuggestionsHeader />}
@@ -84,6 +86,7 @@ function UserSearchList(props: { showSuggestions: boolean }) {
 function CompanySearchList(props: { showSuggestions: boolean }) {
   const navigator = useRouteNavigator();
   const viewModel = useVm(companiesSearchVMProvider);
+  usePreloadPages('SearchCompanyRoute');
   const filter = useWatch(companiesFiltersProvider);
   const total = useWatch(viewModel.totalItemsProvider);
   const openFilter = () => void navigator.pushScreen('CompanyFilterPage', () => <CompanyFilterPage />);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { useAppBarStatus } from '@/ui/shared/hooks/use-status-bar';
 import { createPortal } from 'react-dom';
 import { useLocation } from 'react-router-dom';
@@ -10,6 +10,7 @@ import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-ta
 import type { AssetGenImage } from '@/core/assets/asset-gen-image';
 import { Assets } from '@/core/assets/assets';
 import { tabStackRoutes } from '@/core/routing/app-router';
+import { usePreloadPages } from '@/core/routing/page-preloads';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { tabs, type Tab, type TabIconName } from '@/core/routing/tabs';
 import { userProvider } from '@/domain/providers/user-provider';
@@ -35,10 +36,14 @@ const iconOf = (name: TabIconName, active: boolean): AssetGenImage =>
 
 const segmentOf = (tab: ActiveTab): string => tabs[tab]!.segment;
 
-/** The content of a newly chosen tab fades in over 300 ms on the standard ease curve. */
-function useTabFade(active: ActiveTab) {
-  const outlet = useRef<HTMLIonRouterOutletElement>(null);
+/** The active tab; watched by the icons, the fade and the sync alone, so a switch does not render the whole shell. */
+const useActiveTab = () => useWatch(useVm(tabsVmProvider).provider) ?? ActiveTab.profile;
+
+/** Fades the content of a newly chosen tab in over 300 ms on the standard ease curve. */
+function TabFade(props: { outlet: RefObject<HTMLIonRouterOutletElement | null> }) {
+  const active = useActiveTab();
   const shown = useRef(active);
+  const { outlet } = props;
   useEffect(() => {
     if (shown.current === active) return;
     shown.current = active;
@@ -46,8 +51,8 @@ function useTabFade(active: ActiveTab) {
     const fade = createAnimation().addElement(outlet.current).duration(300).easing('ease');
     void fade.fromTo('opacity', '0', '1').play();
     return () => fade.stop();
-  }, [active]);
-  return outlet;
+  }, [active, outlet]);
+  return null;
 }
 
 /** The tab whose stack the address shows, or null for a page above the shell. */
@@ -57,9 +62,10 @@ function tabOfPath(pathname: string): ActiveTab | null {
   return index < 0 ? null : (index as ActiveTab);
 }
 
-function TabIcon(props: { item: Tab; active: boolean }) {
+function TabIcon(props: { item: Tab; tab: ActiveTab }) {
   const alerts = useSelection(userProvider, (user) => (user?.badgeCount ?? 0) > 0);
-  const { item, active } = props;
+  const { item } = props;
+  const active = useActiveTab() === props.tab;
   let image = iconOf(item.icon, active);
   if (item.router === 'NotificationsRouter' && alerts) {
     image = active ? Assets.img.menuNotificationsActiveAlerts : Assets.img.menuNotificationsInactiveAlerts;
@@ -86,11 +92,12 @@ function LinkLoader() {
  * address, once) or an address change (browser back) goes through `switchTab`; a switch the view model makes itself (an opened push message,
  * the own-profile link, the stored tab) shows that tab's current page.
  */
-function TabSync(props: { active: ActiveTab; onAddressTab: (tab: ActiveTab) => void }) {
+function TabSync(props: { onAddressTab: (tab: ActiveTab) => void }) {
   const context = useContext(IonTabsContext);
   const location = useLocation();
   const addressTab = tabOfPath(location.pathname);
-  const { active, onAddressTab } = props;
+  const active = useActiveTab();
+  const { onAddressTab } = props;
 
   useEffect(() => {
     const segment = segmentOf(active);
@@ -114,11 +121,18 @@ export function TabsPage() {
   const [routes] = useState(tabStackRoutes);
   const tabsVm = useVm(tabsVmProvider);
   const deepLinkVm = useVm(deepLinkVMProvider);
-  const active = useWatch(tabsVm.provider) ?? ActiveTab.profile;
   const loadingLink = useWatch(loadingDeepLinkProvider);
   const [showTabBar, setShowTabBar] = useState(true);
-  const outlet = useTabFade(active);
+  const outlet = useRef<HTMLIonRouterOutletElement>(null);
   const handleLink = useLinkHandler(deepLinkVm);
+  // The tabs' first pages load once the shell has painted, so that a tab shows at once when first tapped.
+  usePreloadPages(
+    'TabVelmoRoute',
+    'TabSearchRoute',
+    'TabJobRoute',
+    'TabNotificationsRoute',
+    'UserProfileRoute',
+  );
 
   const started = useRef(false);
   useEffect(() => {
@@ -143,6 +157,7 @@ export function TabsPage() {
       >
         {/* A direct child: IonTabs looks for its outlet among its children. */}
         <IonRouterOutlet ref={outlet}>{routes}</IonRouterOutlet>
+        <TabFade outlet={outlet} />
         <IonTabBar slot="bottom" className="vanu-tab-bar" hidden={!showTabBar}>
           {tabs.map((item, tab) => (
             <IonTabButton
@@ -151,11 +166,11 @@ export function TabsPage() {
               href={`/${item.segment}`}
               data-testid={`tab-${item.segment}`}
             >
-              <TabIcon item={item} active={tab === active} />
+              <TabIcon item={item} tab={tab as ActiveTab} />
             </IonTabButton>
           ))}
         </IonTabBar>
-        <TabSync active={active} onAddressTab={onAddressTab} />
+        <TabSync onAddressTab={onAddressTab} />
       </IonTabs>
       {loadingLink && <LinkLoader />}
     </>

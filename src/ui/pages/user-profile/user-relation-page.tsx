@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { usePreloadPages } from '@/core/routing/page-preloads';
 import { useRouteNavigator, type RouteNavigator } from '@/core/routing/route-navigator';
 import {
   JobsProfileRoute,
@@ -6,6 +7,7 @@ import {
   SearchProfileRoute,
   UserProfileRoute,
   VelmoProfileRoute,
+  type RouteName,
 } from '@/core/routing/routes';
 import type { User } from '@/domain/models/user';
 import { UserRelation, type RelationType } from '@/domain/models/user-relation';
@@ -30,6 +32,7 @@ export function UserRelationPage(props: { uuid: string; relationType: RelationTy
   // Taken once: a row tapped after a tab switch still opens in the tab the list was opened in.
   const [tab] = useState(() => reader.peek(tabsVmProvider)?.activeTab ?? ActiveTab.profile);
   const myUserId = vm.myUserId;
+  usePreloadPages(profileRoutes[tab]);
   return (
     <PaginatedList<User>
       viewModel={vm}
@@ -52,7 +55,7 @@ export function UserRelationPage(props: { uuid: string; relationType: RelationTy
 /** The row's own member scope around its follow button. */
 function RowFollowButton({ user }: { user: User }) {
   return (
-    <SelectedUserScope entity={user}>
+    <SelectedUserScope entity={user} keep>
       <ScopedFollowButton />
     </SelectedUserScope>
   );
@@ -62,6 +65,14 @@ function ScopedFollowButton() {
   const user = useWatch(useSelectedUserController());
   return <FollowStateButton userFollowState={user.userFollowState} small />;
 }
+
+const profileRoutes = {
+  [ActiveTab.velmo]: 'VelmoProfileRoute',
+  [ActiveTab.jobs]: 'JobsProfileRoute',
+  [ActiveTab.search]: 'SearchProfileRoute',
+  [ActiveTab.notifications]: 'NotificationProfileRoute',
+  [ActiveTab.profile]: 'UserProfileRoute',
+} as const satisfies Record<ActiveTab, RouteName>;
 
 function openProfile(navigator: RouteNavigator, tab: ActiveTab, user: User) {
   const uuid = user.uuid ?? '';

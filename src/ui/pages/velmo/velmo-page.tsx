@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { L10n } from '@/core/l10n';
+import { usePreloadPages } from '@/core/routing/page-preloads';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { ContactsRoute, VelmoProfileRoute } from '@/core/routing/routes';
 import { AvailableStateEnum } from '@/domain/models/available-state';
@@ -87,6 +88,7 @@ export function VelmoPage() {
   const total = useWatch(viewModel.totalItemsProvider);
   const filter = useWatch(userFiltersProvider);
   useListErrorToast(viewModel);
+  usePreloadPages('VelmoProfileRoute');
   const openFilter = () => void navigator.pushScreen('UserFilterPage', () => <UserFilterPage />);
   const refresh = () => void viewModel.refresh().catch(reportUncaught);
 

@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import type { RouteName } from '@/core/routing/routes';
+
+type Preload = () => Promise<unknown>;
+
+/** The page code of each route, loaded ahead of its first showing; bound by the app, whose pages load lazily. */
+let preloads: Partial<Record<RouteName, Preload>> = {};
+
+export function bindPagePreloads(next: Partial<Record<RouteName, Preload>>): void {
+  preloads = next;
+}
+
+/** Runs `task` once the main thread is idle (at the latest after `timeout` ms); the result cancels it. */
+export function whenIdle(task: () => void, timeout = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 1);
+  return () => clearTimeout(handle);
+}
+
+/** Loads the pages of `routes` (a failed load is tried again when the page is shown). */
+export function preloadPages(routes: readonly RouteName[]): void {
+  for (const route of routes) preloads[route]?.().catch(() => undefined);
+}
+
+/**
+ * Loads the pages a screen opens (its list's rows, its tabs) once the screen has painted and the main
+ * thread is idle, so that the first opening does not wait for their code.
+ */
+export function usePreloadPages(...routes: RouteName[]): void {
+  const key = routes.join(' ');
+  useEffect(() => whenIdle(() => preloadPages(key.split(' ') as RouteName[])), [key]);
+}
