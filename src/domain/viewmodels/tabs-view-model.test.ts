@@ -15,7 +15,10 @@ import { companiesSearchVMProvider } from '@/domain/viewmodels/companies-search-
 import { companyListVMProvider } from '@/domain/viewmodels/company-list-view-model';
 import { interestedJobsVMProvider } from '@/domain/viewmodels/interested-jobs-view-model';
 import { myJobVMProvider } from '@/domain/viewmodels/my-jobs-view-model';
-import { notificationsVMProvider } from '@/domain/viewmodels/notifications-view-model';
+import {
+  notificationsVMProvider,
+  type NotificationsViewModel,
+} from '@/domain/viewmodels/notifications-view-model';
 import {
   ActiveTab,
   activeTabAt,
@@ -218,7 +221,7 @@ describe('tab shell view model', () => {
         ActiveTab.profile,
         ActiveTab.notifications,
       ];
-      let list: PaginationViewModel<unknown> | undefined;
+      let list: NotificationsViewModel | undefined;
       const seen = new Set<string>();
       const look = () =>
         list &&
