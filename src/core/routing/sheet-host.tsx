@@ -1,4 +1,4 @@
-import { Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { Log } from '@/core/log';
 import type { AppNavigator, PresentedSheet, SheetPresenter, StackEntry } from '@/core/routing/app-navigator';
@@ -21,9 +21,31 @@ interface ShownSheet {
   readonly ready: boolean;
   /** What the sheet lies on: the page outlet, or the sheet below it (Ionic's card look on iOS). */
   readonly presentingElement: HTMLElement | undefined;
+  /** Holds the sheet open or lets it go (`useSheetHold`). */
+  readonly hold: (held: boolean) => void;
 }
 
 let sheetSeq = 0;
+
+/** A held sheet refuses what the member does (swipe, backdrop, Escape); the navigator still closes it. */
+const heldDismiss = (_data?: unknown, role?: string): Promise<boolean> =>
+  Promise.resolve(role !== 'gesture' && role !== 'backdrop');
+
+/** Holds the sheet around the page open (true) or lets it go again (false); absent outside a sheet. */
+const SheetHoldContext = createContext<((held: boolean) => void) | null>(null);
+
+/**
+ * Keeps the sheet of the calling page open while `held` (a save in flight): a swipe down, the backdrop,
+ * Escape and a browser back leave it where it is. Outside a sheet it does nothing.
+ */
+export function useSheetHold(held: boolean): void {
+  const hold = useContext(SheetHoldContext);
+  useEffect(() => {
+    if (!hold || !held) return;
+    hold(true);
+    return () => hold(false);
+  }, [hold, held]);
+}
 
 const modalDefined = () => typeof customElements === 'undefined' || !!customElements.get('ion-modal');
 let modalElement: Promise<void> | undefined;
@@ -91,6 +113,12 @@ export function SheetHost(props: {
   useLayoutEffect(() => {
     latest.current = sheets;
   });
+  // The sheets a page holds open (`useSheetHold`).
+  const [held, setHeld] = useState<ReadonlySet<number>>(new Set());
+  const heldNow = useRef(held);
+  useLayoutEffect(() => {
+    heldNow.current = held;
+  });
 
   useLayoutEffect(() => {
     const change = (id: number, update: (s: ShownSheet) => ShownSheet) =>
@@ -105,6 +133,13 @@ export function SheetHost(props: {
       const shown: ShownSheet = {
         id,
         sheet,
+        hold: (on) =>
+          setHeld((set) => {
+            const next = new Set(set);
+            if (on) next.add(id);
+            else next.delete(id);
+            return next;
+          }),
         entries: [...sheet.entries()],
         open: true,
         ready: false,
@@ -148,6 +183,7 @@ export function SheetHost(props: {
     if (!followHistory || !anyOpen) return;
     // Sheets have no address of their own: a browser back or forward leaves them without a result.
     const onPopState = () => {
+      if (heldNow.current.size > 0) return;
       for (const s of [...latest.current].reverse()) s.sheet.cancel();
       setSheets((list) => list.flatMap(closed));
     };
@@ -169,17 +205,20 @@ export function SheetHost(props: {
       presentingElement={s.presentingElement}
       data-sheet={s.entries[0]?.route.name}
       aria-label={sheetLabel(s.entries[0]?.route)}
+      canDismiss={held.has(s.id) ? heldDismiss : true}
       onWillDismiss={() => s.sheet.cancel()}
       onDidDismiss={() => setSheets((list) => list.filter((other) => other.id !== s.id))}
     >
-      {s.entries.map((entry, i) => (
-        <SheetPage
-          key={entry.key}
-          entry={entry}
-          covered={i < s.entries.length - 1}
-          onMount={i === 0 && !s.ready ? () => markReady(s.id) : undefined}
-        />
-      ))}
+      <SheetHoldContext.Provider value={s.hold}>
+        {s.entries.map((entry, i) => (
+          <SheetPage
+            key={entry.key}
+            entry={entry}
+            covered={i < s.entries.length - 1}
+            onMount={i === 0 && !s.ready ? () => markReady(s.id) : undefined}
+          />
+        ))}
+      </SheetHoldContext.Provider>
     </IonModal>
   ));
 }
