@@ -11,8 +11,8 @@ afterAll(closeBrowser);
 
 const member = { ...signedInStorage(SEEDED_MEMBER.token), 'CapacitorStorage.last_selected_tab_index': '4' };
 
-async function withAccountEditor(body: (app: LaunchedApp) => Promise<void>) {
-  const app = await launchApp({ storage: member });
+async function withAccountEditor(body: (app: LaunchedApp) => Promise<void>, platform?: 'ios' | 'android') {
+  const app = await launchApp({ storage: member, platform });
   try {
     await app.page.locator('ion-tab-bar').waitFor();
     // As the own profile opens it: a sheet; its result lands in `window.__editorResult`.
@@ -62,6 +62,7 @@ describe('one save at a time in the Account editor', () => {
       await tap(app, save, 4);
       await expect(save.getAttribute('aria-busy')).resolves.toBe('true');
       await expect(barButton(app, 'Cancel').isDisabled()).resolves.toBe(true);
+      await app.shot('one-save-account-busy-android');
       await app.page.getByTestId('edit_basic_profile').waitFor({ state: 'detached' });
       expect(await saves(app)).toHaveLength(1);
       expect(await posts(app, 'user/avatar')).toHaveLength(1);
@@ -74,6 +75,8 @@ describe('one save at a time in the Account editor', () => {
       await app.backend.fault({ method: 'POST', path: 'user', delayMs: 2500, status: 500, times: 1 });
       await tap(app, barButton(app, 'Save'));
       await expect(barButton(app, 'Save').getAttribute('aria-busy')).resolves.toBe('true');
+      await app.page.setViewportSize({ width: 1280, height: 800 });
+      await app.shot('one-save-account-busy-wide');
       await tap(app, barButton(app, 'Cancel'));
       await app.page.keyboard.press('Escape');
       await swipeDownSheet(app.page);

@@ -68,97 +68,85 @@ export function EditorRows(props: { rows: readonly EditorRow[] }) {
     else if (action === 'done') blurFocus();
   };
 
+  /** A labelled form row: grey label at 1 : 4 (Account) or black at 1 : 1 (Work details). */
+  const field = (
+    key: number,
+    row: { label: string; onTap?: () => void; testId?: string },
+    look: 'account' | 'details',
+    content: ReactNode,
+  ) => (
+    <VanuFormField
+      key={key}
+      label={row.label}
+      labelColor={look === 'account' ? ACCOUNT_LABEL : '#000000'}
+      showDivider
+      labelFlex={1}
+      fieldFlex={look === 'account' ? 4 : 1}
+      onTap={row.onTap}
+      testId={row.testId}
+      field={content}
+    />
+  );
+
   const render = (row: EditorRow, key: number): ReactNode => {
     switch (row.kind) {
       case 'section':
         return <SectionHeader key={key} title={row.title} showDivider spacing={16} />;
       case 'text':
-        return (
-          <VanuFormField
-            key={key}
-            label={row.label}
-            labelColor={ACCOUNT_LABEL}
-            showDivider
-            labelFlex={1}
-            fieldFlex={4}
-            field={
-              <TextInputRow
-                {...row.input}
-                inputRef={refOf(row.testId)}
-                onFieldSubmitted={submitted(row.testId, row.input.textInputAction)}
-                testId={row.testId}
-              />
-            }
-          />
+        return field(
+          key,
+          { label: row.label },
+          'account',
+          <TextInputRow
+            {...row.input}
+            inputRef={refOf(row.testId)}
+            onFieldSubmitted={submitted(row.testId, row.input.textInputAction)}
+            testId={row.testId}
+          />,
         );
       case 'value':
-        return (
-          <VanuFormField
-            key={key}
-            label={row.label}
-            labelColor={ACCOUNT_LABEL}
-            showDivider
-            labelFlex={1}
-            fieldFlex={4}
-            onTap={row.onTap}
-            testId={row.testId}
-            field={
-              <span className="edit-profile-value-row">
-                <span className={`edit-profile-value-row-text ${row.wrap ? 'wrap' : 'ellipsis'}`}>
-                  {row.value}
-                </span>
-                <svg
-                  className="edit-profile-chevron"
-                  width="14"
-                  height="14"
-                  viewBox="0 0 14 14"
-                  aria-hidden="true"
-                >
-                  <path
-                    d="M5 2 L10 7 L5 12"
-                    fill="none"
-                    stroke="currentColor"
-                    strokeWidth="2"
-                    strokeLinecap="round"
-                  />
-                </svg>
-              </span>
-            }
-          />
+        return field(
+          key,
+          row,
+          'account',
+          <span className="edit-profile-value-row">
+            <span className={`edit-profile-value-row-text ${row.wrap ? 'wrap' : 'ellipsis'}`}>
+              {row.value}
+            </span>
+            <svg
+              className="edit-profile-chevron"
+              width="14"
+              height="14"
+              viewBox="0 0 14 14"
+              aria-hidden="true"
+            >
+              <path
+                d="M5 2 L10 7 L5 12"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
+            </svg>
+          </span>,
         );
       case 'choice':
-        return (
-          <VanuFormField
-            key={key}
-            label={row.label}
-            labelColor="#000000"
-            showDivider
-            labelFlex={1}
-            fieldFlex={1}
-            testId={row.testId}
-            onTap={row.onTap}
-            field={
-              <span className={row.value === SELECT ? 'edit-extended-select' : 'edit-extended-value'}>
-                <TextSelectionField text={row.value} />
-              </span>
-            }
-          />
+        return field(
+          key,
+          row,
+          'details',
+          <span className={row.value === SELECT ? 'edit-extended-select' : 'edit-extended-value'}>
+            <TextSelectionField text={row.value} />
+          </span>,
         );
       case 'switch':
-        return (
-          <VanuFormField
-            key={key}
-            label={row.label}
-            labelColor="#000000"
-            showDivider
-            labelFlex={1}
-            fieldFlex={1}
-            field={
-              <span className="edit-extended-switch">
-                <VanuSwitch value={row.value} onChanged={row.onChanged} label={row.label} />
-              </span>
-            }
-          />
+        return field(
+          key,
+          { label: row.label },
+          'details',
+          <span className="edit-extended-switch">
+            <VanuSwitch value={row.value} onChanged={row.onChanged} label={row.label} />
+          </span>,
         );
       case 'note':
         return (
