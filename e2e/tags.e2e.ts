@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SEEDED_MEMBER, SEEDED_OTHERS } from '../fake-backend/seed';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
+import { redToast } from './support/lists';
 
 import { answerAlert, profile, signedInDevice, swipeDownSheet } from './support/profile';
 
@@ -14,20 +15,20 @@ const sheet = 'ion-modal.show-modal';
 async function withNoor(look: 'ios' | 'android', body: (app: LaunchedApp) => Promise<void>) {
   const app = await launchApp({ storage: signedInDevice(), platform: look });
   try {
-    const { page } = app;
-    await profile(page).getByTestId('profile-name').getByText(SEEDED_MEMBER.name).waitFor();
-    await profile(page).getByTestId('followers-counter').click();
-    await page
-      .getByTestId('relation-list')
-      .filter({ visible: true })
-      .getByText(NOOR, { exact: true })
-      .click();
-    await profile(page).getByTestId('profile-name').getByText(NOOR).waitFor();
+    await openNoor(app.page);
     await body(app);
     expect(app.pageErrors).toEqual([]);
   } finally {
     await app.close();
   }
+}
+
+/** From the own profile on the account tab to Noor's profile through the followers. */
+async function openNoor(page: Page) {
+  await profile(page).getByTestId('profile-name').getByText(SEEDED_MEMBER.name).waitFor();
+  await profile(page).getByTestId('followers-counter').click();
+  await page.getByTestId('relation-list').filter({ visible: true }).getByText(NOOR, { exact: true }).click();
+  await profile(page).getByTestId('profile-name').getByText(NOOR).waitFor();
 }
 
 /** The topmost sheet. */
@@ -144,13 +145,96 @@ describe('tag list and editor', () => {
       await top(page).locator('input').fill('Omega');
       await top(page).getByText('Save', { exact: true }).click();
       await expect.poll(() => rowNames(top(page))).toEqual(['Amsterdam', 'Designers', 'Omega', 'Ypsilon']);
-      await expect.poll(async () => (await syncs(app)).length, { timeout: 10_000 }).toBe(3);
+      // One sync at a time: the edits made while the first was on its way go together in the second.
+      await expect.poll(async () => (await syncs(app)).length, { timeout: 10_000 }).toBe(2);
       expect((await syncs(app)).at(-1)).toEqual([
         [3, 'Designers'],
         [7, 'Amsterdam'],
         [null, 'Omega'],
         [null, 'Ypsilon'],
       ]);
+    });
+  });
+});
+
+describe('writes on a slow network', () => {
+  /** Counts the answers the page has received for `POST path` from now on. */
+  const answersTo = (app: LaunchedApp, path: string) => {
+    let count = 0;
+    app.page.on('response', (response) => {
+      const request = response.request();
+      if (request.method() === 'POST' && new URL(request.url()).pathname === `/api/v2/${path}`) count += 1;
+    });
+    return () => count;
+  };
+
+  it('keeps both of two quick new tags when the first sync is slow, also after a reload', async () => {
+    await withNoor('android', async (app) => {
+      const { page } = app;
+      await app.backend.fault({ method: 'POST', path: 'tags', delayMs: 2500, times: 1 });
+      const answered = answersTo(app, 'tags');
+      await openTagList(page);
+      await createTag(page, 'Zeta');
+      await expect.poll(() => rowNames(top(page))).toContain('Zeta');
+      await createTag(page, 'Ypsilon');
+      await expect.poll(() => rowNames(top(page))).toContain('Ypsilon');
+      await expect.poll(async () => (await syncs(app)).length, { timeout: 10_000 }).toBe(2);
+      // The second waited for the first and took Zeta's id from its answer.
+      const [first, second] = await syncs(app);
+      expect(first!.map(([, name]) => name)).toEqual(['Designers', 'Amsterdam', 'Zeta']);
+      expect(second!.map(([, name]) => name)).toEqual(['Designers', 'Amsterdam', 'Zeta', 'Ypsilon']);
+      expect(second![2]![0]).toEqual(expect.any(Number));
+      expect(second![3]![0]).toBeNull();
+      await expect.poll(answered, { timeout: 10_000 }).toBe(2);
+      await page.reload();
+      await openNoor(page);
+      await openTagList(page);
+      await expect.poll(() => rowNames(top(page))).toEqual(['Amsterdam', 'Designers', 'Ypsilon', 'Zeta']);
+    });
+  });
+
+  it('a failed sync shows its message and puts back the server list', async () => {
+    await withNoor('android', async (app) => {
+      const { page } = app;
+      const message = 'This change cannot be saved right now.';
+      await app.backend.fault({
+        method: 'POST',
+        path: 'tags',
+        delayMs: 1000,
+        status: 422,
+        body: { error: { message, status_code: 422 } },
+        times: 1,
+      });
+      await openTagList(page);
+      await createTag(page, 'Zeta');
+      await expect.poll(() => rowNames(top(page))).toContain('Zeta');
+      await redToast(page, message);
+      await expect.poll(() => rowNames(top(page))).toEqual(['Amsterdam', 'Designers']);
+    });
+  });
+
+  it('two quick switches leave the server with the last choice', async () => {
+    await withNoor('android', async (app) => {
+      const { page } = app;
+      const path = `user/${SEEDED_OTHERS.noor}/tags`;
+      await app.backend.fault({ method: 'POST', path, delayMs: 1500, times: 1 });
+      const answered = answersTo(app, path);
+      const section = profile(page).getByTestId('assignable-tags');
+      const toggle = (name: string) =>
+        section.getByTestId('tag-row').filter({ hasText: name }).getByRole('switch');
+      await toggle('Designers').click();
+      await page.waitForTimeout(200);
+      await toggle('Amsterdam').click();
+      for (const name of ['Designers', 'Amsterdam'])
+        await expect.poll(() => toggle(name).getAttribute('aria-checked')).toBe('false');
+      const sent = async () =>
+        (await app.backend.requests()).filter((r) => r.path === `/api/v2/${path}`).map((r) => r.json);
+      await expect.poll(sent, { timeout: 10_000 }).toEqual([{ ids: [7] }, { ids: [] }]);
+      await expect.poll(answered, { timeout: 10_000 }).toBe(2);
+      await page.reload();
+      await openNoor(page);
+      for (const name of ['Designers', 'Amsterdam'])
+        await expect.poll(() => toggle(name).getAttribute('aria-checked')).toBe('false');
     });
   });
 });

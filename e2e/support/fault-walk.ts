@@ -637,14 +637,16 @@ const FLOWS: readonly Flow[] = [
       await topSheet(app).getByText('New tag', { exact: true }).waitFor();
       await saveTagAs(app, 'Berlin');
     },
+    // A failed synchronisation puts back the server's list.
     async kept(app) {
-      await tagRow(app, 'Berlin').waitFor();
+      await tagRow(app, 'Berlin').waitFor({ state: 'detached' });
     },
-    // Leaving the editor of a tag without a choice synchronises the list again.
     async again(app) {
-      await editTag(app, 'Berlin');
-      await topSheet(app).getByText('Cancel', { exact: true }).click();
+      await topSheet(app).getByRole('button', { name: 'New tag' }).click();
+      await topSheet(app).getByText('New tag', { exact: true }).waitFor();
+      await saveTagAs(app, 'Berlin');
       await expect.poll(serverTags).toEqual(['Amsterdam', 'Berlin', 'Designers']);
+      await tagRow(app, 'Berlin').waitFor();
     },
     faults: OWN_PATHS,
   },
@@ -659,10 +661,10 @@ const FLOWS: readonly Flow[] = [
       await saveTagAs(app, 'Makers');
     },
     async kept(app) {
-      await tagRow(app, 'Makers').waitFor();
+      await tagRow(app, 'Designers').waitFor();
     },
     async again(app) {
-      await editTag(app, 'Makers');
+      await editTag(app, 'Designers');
       await saveTagAs(app, 'Makers');
       await expect.poll(serverTags).toEqual(['Amsterdam', 'Makers']);
     },
@@ -678,11 +680,14 @@ const FLOWS: readonly Flow[] = [
     async act(app) {
       await editTag(app, 'Amsterdam');
       await topSheet(app).getByTestId('delete-tag').click();
-      await tagRow(app, 'Amsterdam').waitFor({ state: 'detached' });
+    },
+    // The delete shows at once; a refused connection puts the tag back as soon.
+    async kept(app) {
+      await tagRow(app, 'Amsterdam').waitFor();
     },
     async again(app) {
-      await editTag(app, 'Designers');
-      await topSheet(app).getByText('Cancel', { exact: true }).click();
+      await editTag(app, 'Amsterdam');
+      await topSheet(app).getByTestId('delete-tag').click();
       await expect.poll(serverTags).toEqual(['Designers']);
     },
     // The synchronisation of a new tag, walked above.

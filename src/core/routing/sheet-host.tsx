@@ -1,4 +1,4 @@
-import { Suspense, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { Log } from '@/core/log';
 import type { AppNavigator, PresentedSheet, SheetPresenter, StackEntry } from '@/core/routing/app-navigator';
@@ -22,9 +22,31 @@ interface ShownSheet {
   readonly ready: boolean;
   /** What the sheet lies on: the page outlet, or the sheet below it (Ionic's card look on iOS). */
   readonly presentingElement: HTMLElement | undefined;
+  /** Holds the sheet open or lets it go (`useSheetHold`). */
+  readonly hold: (held: boolean) => void;
 }
 
 let sheetSeq = 0;
+
+/** A held sheet refuses what the member does (swipe, backdrop, Escape); the navigator still closes it. */
+const heldDismiss = (_data?: unknown, role?: string): Promise<boolean> =>
+  Promise.resolve(role !== 'gesture' && role !== 'backdrop');
+
+/** Holds the sheet around the page open (true) or lets it go again (false); absent outside a sheet. */
+const SheetHoldContext = createContext<((held: boolean) => void) | null>(null);
+
+/**
+ * Keeps the sheet of the calling page open while `held` (a save in flight): a swipe down, the backdrop,
+ * Escape and a browser back leave it where it is. Outside a sheet it does nothing.
+ */
+export function useSheetHold(held: boolean): void {
+  const hold = useContext(SheetHoldContext);
+  useEffect(() => {
+    if (!hold || !held) return;
+    hold(true);
+    return () => hold(false);
+  }, [hold, held]);
+}
 
 const modalDefined = () => typeof customElements === 'undefined' || !!customElements.get('ion-modal');
 let modalElement: Promise<void> | undefined;
@@ -91,6 +113,12 @@ export function SheetHost(props: { navigator: AppNavigator }) {
   useLayoutEffect(() => {
     latest.current = sheets;
   });
+  // The sheets a page holds open (`useSheetHold`).
+  const [held, setHeld] = useState<ReadonlySet<number>>(new Set());
+  const heldNow = useRef(held);
+  useLayoutEffect(() => {
+    heldNow.current = held;
+  });
 
   /** Settles a sheet that goes by itself and gives its back layers back. */
   const cancel = (s: ShownSheet) => {
@@ -112,6 +140,13 @@ export function SheetHost(props: { navigator: AppNavigator }) {
       const shown: ShownSheet = {
         id,
         sheet,
+        hold: (on) =>
+          setHeld((set) => {
+            const next = new Set(set);
+            if (on) next.add(id);
+            else next.delete(id);
+            return next;
+          }),
         entries: [...sheet.entries()],
         open: true,
         ready: false,
@@ -132,9 +167,14 @@ export function SheetHost(props: { navigator: AppNavigator }) {
             setSheets((list) => list.filter((s) => s.id !== id));
           },
         );
+      // Back pops the topmost page of the topmost stack, which this sheet's top page is then. While a
+      // page holds the sheet (a save under way) back changes nothing: the spent entry is put back.
+      const onBack = () => {
+        if (!heldNow.current.has(id)) navigator.pop();
+        else if (held.length > 0) held[held.length - 1] = openBackLayer(onBack);
+      };
       const holdLayers = (count: number) => {
-        // Back pops the topmost page of the topmost stack, which this sheet's top page is then.
-        while (held.length < count) held.push(openBackLayer(() => navigator.pop()));
+        while (held.length < count) held.push(openBackLayer(onBack));
         while (held.length > count) held.pop()!();
       };
       holdLayers(sheet.entries().length);
@@ -179,20 +219,23 @@ export function SheetHost(props: { navigator: AppNavigator }) {
       presentingElement={s.presentingElement}
       data-sheet={s.entries[0]?.route.name}
       aria-label={sheetLabel(s.entries[0]?.route)}
+      canDismiss={held.has(s.id) ? heldDismiss : true}
       onWillDismiss={() => cancel(s)}
       onDidDismiss={() => {
         layers.current.delete(s.id);
         setSheets((list) => list.filter((other) => other.id !== s.id));
       }}
     >
-      {s.entries.map((entry, i) => (
-        <SheetPage
-          key={entry.key}
-          entry={entry}
-          covered={i < s.entries.length - 1}
-          onMount={i === 0 && !s.ready ? () => markReady(s.id) : undefined}
-        />
-      ))}
+      <SheetHoldContext.Provider value={s.hold}>
+        {s.entries.map((entry, i) => (
+          <SheetPage
+            key={entry.key}
+            entry={entry}
+            covered={i < s.entries.length - 1}
+            onMount={i === 0 && !s.ready ? () => markReady(s.id) : undefined}
+          />
+        ))}
+      </SheetHoldContext.Provider>
     </IonModal>
   ));
 }

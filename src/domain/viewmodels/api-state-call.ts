@@ -28,3 +28,6 @@ export async function apiStateCall<T>(
     return false;
   }
 }
+
+/** A form call of this state is still running: a second tap must start nothing. */
+export const isRunning = (state: ApiState<unknown> | null): boolean => state?.kind === 'loading';

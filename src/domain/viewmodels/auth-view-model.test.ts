@@ -93,6 +93,18 @@ describe('sign-in view models', () => {
     expect(userAtSuccess).toBe(signedIn);
   });
 
+  it('starts one sign-in at a time: taps while one runs send nothing', async () => {
+    const { vm } = recordStates();
+    const first = vm.login('a@b.nl', 'pw');
+    await vm.login('a@b.nl', 'pw');
+    await vm.register('a@b.nl', 'pw', 'Sam');
+    expect([repo.login.calls.length, repo.register.calls.length]).toEqual([1, 0]);
+    repo.login.last.resolve(apiErr('These credentials do not match our records.'));
+    await first;
+    void vm.login('a@b.nl', 'pw2');
+    expect(repo.login.calls).toHaveLength(2);
+  });
+
   it('keeps the signed-in user on an error answer and shows its text', async () => {
     const before = aUser({ uuid: 'before' });
     session.store.set(userProvider, before);
@@ -252,6 +264,15 @@ describe('sign-in view models', () => {
       expect(next).not.toBe(kept);
       expect(session.store.get(next.doneProvider)).toBe(false);
       expect(session.store.get(next.provider)).not.toEqual(new ApiSuccess(undefined));
+    });
+
+    it('sends one request at a time', async () => {
+      const vm = session.reader.vm(forgotPasswordVMProvider, 'screen-1');
+      const first = vm.requestPasswordReset('a@b.nl');
+      await vm.requestPasswordReset('a@b.nl');
+      expect(repo.requestPasswordReset.calls).toHaveLength(1);
+      repo.requestPasswordReset.last.resolve(apiOk(undefined));
+      await first;
     });
 
     it('ends an exception in the generic error', async () => {

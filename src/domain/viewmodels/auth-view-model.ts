@@ -13,7 +13,7 @@ import { IUrlLauncherServiceToken, type IUrlLauncherService } from '@/data/servi
 import type { ApiState } from '@/domain/models/api-state';
 import type { User } from '@/domain/models/user';
 import { userProvider } from '@/domain/providers/user-provider';
-import { apiStateCall } from '@/domain/viewmodels/api-state-call';
+import { apiStateCall, isRunning } from '@/domain/viewmodels/api-state-call';
 import { refreshSignedInUser } from '@/domain/providers/refresh-signed-in-user';
 import { detach, StateViewModel, vmProvider } from '@/domain/viewmodels/vm';
 
@@ -142,7 +142,9 @@ export class AuthViewModel extends StateViewModel<ApiState<User>> {
     return inject(ILinkedInAuthServiceToken);
   }
 
+  /** One sign-in at a time: a further tap while one runs starts nothing. */
   private async signIn(call: (repo: UserRepo) => Promise<ApiResult<User>>): Promise<void> {
+    if (isRunning(this.currentState)) return;
     await apiStateCall(
       (state) => (this.state = state),
       () => call(inject(UserRepo)),

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { inject } from '@/core/inject';
 import { UserRepo } from '@/data/repositories/user-repo';
 import type { ApiState } from '@/domain/models/api-state';
-import { apiStateCall } from '@/domain/viewmodels/api-state-call';
+import { apiStateCall, isRunning } from '@/domain/viewmodels/api-state-call';
 import { StateViewModel, vmFamily } from '@/domain/viewmodels/vm';
 
 /** Asks the server to mail password-reset instructions. */
@@ -11,6 +11,7 @@ export class ForgotPasswordViewModel extends StateViewModel<ApiState<void>> {
   readonly doneProvider = atom(false);
 
   async requestPasswordReset(email: string): Promise<void> {
+    if (isRunning(this.currentState)) return;
     await apiStateCall(
       (state) => (this.state = state),
       () => inject(UserRepo).requestPasswordReset(email),

@@ -116,6 +116,39 @@ describe('ProfileViewModel', () => {
     expect(navigated).toEqual([]);
   });
 
+  it.each([
+    ['Account save', () => vm().submitProfileBasic(basic())],
+    ['Work details save', () => vm().submitProfileExtended({ note: 'Hi' })],
+    ['deletion', () => vm().deleteAccount()],
+  ])('starts nothing while a save runs: a further %s waits for none', async (_case, again) => {
+    const first = vm().submitProfileBasic(basic({ selectedImage: picture('new') }));
+    await again();
+    await vm().submitProfileExtended({ note: 'Twice' });
+    expect(repo.updateMe.calls).toHaveLength(1);
+    expect(repo.deleteAccount.calls).toHaveLength(0);
+    repo.updateMe.last.resolve(apiErr('Not saved.'));
+    await first;
+    void vm().submitProfileBasic(basic());
+    expect(repo.updateMe.calls).toHaveLength(2);
+  });
+
+  it('opens Work details once for taps on "Next" until the member comes back from it', async () => {
+    const steps: ((value: undefined) => void)[] = [];
+    const router = {
+      navigate: (route: unknown) => {
+        navigated.push(route);
+        return new Promise<undefined>((resolve) => steps.push(resolve));
+      },
+    };
+    await vm().submitProfileBasic(basic({ presentNext: true, router }));
+    await vm().submitProfileBasic(basic({ presentNext: true, router }));
+    expect(navigated).toHaveLength(1);
+    steps[0]!(undefined);
+    await settle();
+    await vm().submitProfileBasic(basic({ presentNext: true, router }));
+    expect(navigated).toHaveLength(2);
+  });
+
   it('sends the onboarding picture with the first Work details save only', async () => {
     await vm().submitProfileBasic(basic({ presentNext: true, selectedImage: picture('onboarding') }));
     const availableFrom = WireDate.parse('2030-01-01T00:00:00Z');

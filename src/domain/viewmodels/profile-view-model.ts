@@ -14,7 +14,7 @@ import { ApiError, ApiLoading, type ApiState } from '@/domain/models/api-state';
 import type { Location } from '@/domain/models/location';
 import type { User, UserChanges } from '@/domain/models/user';
 import { userProvider } from '@/domain/providers/user-provider';
-import { apiStateCall } from '@/domain/viewmodels/api-state-call';
+import { apiStateCall, isRunning } from '@/domain/viewmodels/api-state-call';
 import { normalisedPhone, normalisedWebsite, removeHttpWww } from '@/domain/viewmodels/profile-values';
 import {
   detach,
@@ -70,11 +70,14 @@ const DEFAULT_COUNTRY = 'NL';
 
 /**
  * The two profile editors and the account actions around them. The state is loading while a save or the
- * deletion runs, then the saved user or the error's message.
+ * deletion runs, then the saved user or the error's message. One runs at a time: a submit while one
+ * runs starts nothing.
  */
 export class ProfileViewModel extends StateViewModel<ApiState<User>> {
   private readonly userRepo: UserRepo = inject(UserRepo);
   private readonly urlLauncher: IUrlLauncherService = inject(IUrlLauncherServiceToken);
+  /** The Work details step opened by an onboarding "Next" is still open. */
+  private nextStepOpen = false;
 
   /** Camera or gallery, then the picture; `undefined` when cancelled. A refused permission rejects. */
   selectImage(presenter: PlatformChoicePresenter): Promise<ImageFile | undefined> {
@@ -83,6 +86,7 @@ export class ProfileViewModel extends StateViewModel<ApiState<User>> {
 
   /** Saves the Account values, or during onboarding keeps them and goes on to Work details. */
   async submitProfileBasic(values: ProfileBasicValues): Promise<void> {
+    if (isRunning(this.currentState) || this.nextStepOpen) return;
     const user = this.read.get(userProvider);
     if (!user) {
       this.state = new ApiError(SOMETHING_WENT_WRONG);
@@ -103,7 +107,10 @@ export class ProfileViewModel extends StateViewModel<ApiState<User>> {
     if (values.presentNext) {
       this.read.set(userProvider, copy);
       this.read.set(avatarProvider, values.selectedImage);
-      detach(values.router.navigate(new EditProfileRouteExtended(false, { canGoBack: true })));
+      // Until the member comes back from Work details, a further "Next" opens no second one.
+      this.nextStepOpen = true;
+      const step = values.router.navigate(new EditProfileRouteExtended(false, { canGoBack: true }));
+      detach(step.finally(() => (this.nextStepOpen = false)));
       return;
     }
     await this.save(() => this.userRepo.updateMe(copy, values.selectedImage));
@@ -111,6 +118,7 @@ export class ProfileViewModel extends StateViewModel<ApiState<User>> {
 
   /** Saves the Work details with the picture kept from the onboarding Account step, which is then let go. */
   async submitProfileExtended(values: ProfileExtendedValues): Promise<void> {
+    if (isRunning(this.currentState)) return;
     const user = this.read.get(userProvider);
     if (!user) {
       this.state = new ApiError(SOMETHING_WENT_WRONG);
@@ -131,6 +139,7 @@ export class ProfileViewModel extends StateViewModel<ApiState<User>> {
    * shown to the next one. True on success: the screen leaves only then.
    */
   async deleteAccount(): Promise<boolean> {
+    if (isRunning(this.currentState)) return false;
     this.state = new ApiLoading();
     try {
       const result = await this.userRepo.deleteAccount();

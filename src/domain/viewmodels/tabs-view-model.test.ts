@@ -15,7 +15,10 @@ import { companiesSearchVMProvider } from '@/domain/viewmodels/companies-search-
 import { companyListVMProvider } from '@/domain/viewmodels/company-list-view-model';
 import { interestedJobsVMProvider } from '@/domain/viewmodels/interested-jobs-view-model';
 import { myJobVMProvider } from '@/domain/viewmodels/my-jobs-view-model';
-import { notificationsVMProvider } from '@/domain/viewmodels/notifications-view-model';
+import {
+  notificationsVMProvider,
+  type NotificationsViewModel,
+} from '@/domain/viewmodels/notifications-view-model';
 import {
   ActiveTab,
   activeTabAt,
@@ -26,7 +29,9 @@ import { usersSearchVMProvider } from '@/domain/viewmodels/users-search-view-mod
 import { velmoVMProvider } from '@/domain/viewmodels/velmo-view-model';
 import type { PaginationViewModel } from '@/domain/viewmodels/vm/pagination-view-model';
 import type { VmDef } from '@/domain/viewmodels/vm/vm-registry';
-import { aUser } from '@/domain/viewmodels/vm/test-fixtures';
+import { NotificationsListResponse } from '@/data/models/responses/notifications-list-response';
+import { notificationJson } from '@/data/models/__fixtures__/wire-json';
+import { aUser, pageJson } from '@/domain/viewmodels/vm/test-fixtures';
 import {
   apiOk,
   deferred,
@@ -199,6 +204,53 @@ describe('tab shell view model', () => {
     await settle();
     expect(done).toBe(true);
   });
+
+  it.each([
+    ['in the order they were asked', [0, 1, 2]],
+    ['the latest first', [2, 1, 0]],
+  ])(
+    'notifications, account, notifications, account, notifications with slow answers: the loader until the rows, answered %s',
+    async (_order, order) => {
+      const track = wire();
+      const vm = track(session.reader.vm(tabsVmProvider));
+      const getNotifications = inject(UserRepo).getNotifications as unknown as ReturnType<typeof pending>;
+      const tapped = [
+        ActiveTab.notifications,
+        ActiveTab.profile,
+        ActiveTab.notifications,
+        ActiveTab.profile,
+        ActiveTab.notifications,
+      ];
+      let list: NotificationsViewModel | undefined;
+      const seen = new Set<string>();
+      const look = () =>
+        list &&
+        seen.add(
+          session.store.get(list.isLoadingProvider)
+            ? 'loader'
+            : `${session.store.get(list.itemsProvider).length} rows`,
+        );
+      for (const tab of tapped) {
+        vm.switchTab(tab);
+        // The tab's screen watches its list from its first showing on.
+        list ??= session.reader.vm(notificationsVMProvider);
+        await settle();
+        look();
+      }
+      expect(getNotifications.calls).toHaveLength(3);
+      const rows = (count: number) =>
+        apiOk(
+          NotificationsListResponse.fromJson(pageJson(Array(count).fill(notificationJson), count, count)),
+        );
+      for (const index of order) {
+        getNotifications.calls[index]!.resolve(rows(index + 2));
+        await settle();
+        look();
+      }
+      expect([...seen]).toEqual(['loader', '4 rows']);
+      expect(session.store.get(list!.itemsProvider)).toHaveLength(4);
+    },
+  );
 
   it('creates no list and no second tab shell to refresh', async () => {
     const track = wire();

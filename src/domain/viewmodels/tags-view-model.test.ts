@@ -64,47 +64,105 @@ describe('TagsViewModel', () => {
     expect(repo.syncTags.calls).toHaveLength(0);
   });
 
-  it('keeps the local list after a failed sync and rejects with its message, only for the latest edit', async () => {
+  /** The server's tag list: it stores each synchronisation as it arrives, giving new tags their ids. */
+  function tagServer(initial: Tag[]) {
+    let stored = initial;
+    let nextId = 100;
+    return {
+      get names() {
+        return stored.map((tag) => tag.name);
+      },
+      /** Delivers the outstanding sync at `which` (its arrival at the server) and answers it. */
+      deliver(which: 'oldest' | 'newest') {
+        const open = repo.syncTags.calls.filter((call) => !answered.has(call));
+        const call = which === 'oldest' ? open[0]! : open.at(-1)!;
+        answered.add(call);
+        stored = call.args[0].map((tag) => (tag.id ? tag : synced(nextId++, tag.name)));
+        call.resolve(apiOk(stored));
+      },
+      get open() {
+        return repo.syncTags.calls.filter((call) => !answered.has(call)).length;
+      },
+    };
+  }
+  const answered = new Set<unknown>();
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each(['oldest', 'newest'] as const)(
+    'two quick creates end with both on the server and on screen, the %s request answered first',
+    async (first) => {
+      signedIn([synced(1, 'Design')]);
+      const server = tagServer([synced(1, 'Design')]);
+      const edits = [vm().updateTag(null, newTag('Zeta')), vm().updateTag(null, newTag('Ypsilon'))];
+      server.deliver(first);
+      await settle();
+      while (server.open > 0) {
+        server.deliver('oldest');
+        await settle();
+      }
+      await Promise.all(edits);
+      expect(server.names).toEqual(['Design', 'Zeta', 'Ypsilon']);
+      expect(names(session.store.get(userProvider))).toEqual(server.names);
+      // One sync at a time: the second waited for the first, then carried both, with Zeta's id.
+      expect(repo.syncTags.calls.map((call) => call.args[0].map((tag) => tag.id))).toEqual([
+        [1, null],
+        [1, 100, null],
+      ]);
+    },
+  );
+
+  it('sends the list of the latest of several edits made while a sync is in flight, once', async () => {
+    signedIn([]);
+    const one = newTag('One');
+    const edits = [vm().updateTag(null, one), vm().updateTag(null, newTag('Two'))];
+    const two = session.store.get(userProvider)!.tags![1]!;
+    edits.push(vm().updateTag(two, two.copyWith({ name: 'Second' })), vm().updateTag(one, null));
+    expect(names(session.store.get(userProvider))).toEqual(['Second']);
+    expect(repo.syncTags.calls).toHaveLength(1);
+    repo.syncTags.last.resolve(apiOk([synced(1, 'One')]));
+    await settle();
+    expect(repo.syncTags.calls).toHaveLength(2);
+    expect(repo.syncTags.last.args[0].map((tag) => [tag.id, tag.name])).toEqual([[null, 'Second']]);
+    repo.syncTags.last.resolve(apiOk([synced(2, 'Second')]));
+    await Promise.all(edits);
+    expect(session.store.get(userProvider)?.tags).toEqual([synced(2, 'Second')]);
+  });
+
+  it.each([
+    [
+      'an error answer',
+      (call: { resolve(v: unknown): void }) => call.resolve(apiErr('Not saved.')),
+      new ServerMessageError('Not saved.'),
+    ],
+    [
+      'an exception',
+      (call: { reject(e: unknown): void }) => call.reject(new TypeError('no list')),
+      new TypeError('no list'),
+    ],
+  ])('a latest sync failing with %s puts back the server list and rejects', async (_case, fail, raised) => {
     signedIn([synced(1, 'Design')]);
     const older = vm().updateTag(null, newTag('Dev'));
     const newer = vm().updateTag(null, newTag('Ops'));
-    const [olderSync, newerSync] = repo.syncTags.calls;
-    olderSync!.resolve(apiErr('offline'));
+    repo.syncTags.last.resolve(apiOk([synced(1, 'Design'), synced(2, 'Dev')]));
     await expect(older).resolves.toBeUndefined();
-    newerSync!.resolve(apiErr('This change cannot be saved right now.'));
-    await expect(newer).rejects.toEqual(new ServerMessageError('This change cannot be saved right now.'));
     expect(names(session.store.get(userProvider))).toEqual(['Design', 'Dev', 'Ops']);
+    fail(repo.syncTags.last as never);
+    await expect(newer).rejects.toEqual(raised);
+    expect(session.store.get(userProvider)?.tags).toEqual([synced(1, 'Design'), synced(2, 'Dev')]);
   });
 
-  it('renames and deletes two unsynchronised tags separately after failed syncs', async () => {
-    signedIn([]);
-    const first = newTag('One');
-    const second = newTag('Two');
-    const failed = [vm().updateTag(null, first)];
-    repo.syncTags.last.resolve(apiErr('offline'));
-    failed.push(vm().updateTag(null, second));
-    repo.syncTags.last.resolve(apiErr('offline'));
-    await Promise.allSettled(failed);
-    void vm().updateTag(second, second.copyWith({ name: 'Second' }));
-    expect(names(session.store.get(userProvider))).toEqual(['One', 'Second']);
-    const [, renamed] = session.store.get(userProvider)?.tags ?? [];
-    void vm().updateTag(first, null);
-    expect(names(session.store.get(userProvider))).toEqual(['Second']);
-    expect(session.store.get(userProvider)?.tags?.[0]).toBe(renamed);
-  });
-
-  it('applies only the latest answer, to the signed-in user as it is then', async () => {
+  it('a superseded sync that fails is not shown; the one after it carries the list', async () => {
     signedIn([]);
     const older = vm().updateTag(null, newTag('A'));
     const newer = vm().updateTag(null, newTag('B'));
-    const [olderSync, newerSync] = repo.syncTags.calls;
+    repo.syncTags.last.resolve(apiErr('offline'));
+    await expect(older).resolves.toBeUndefined();
+    expect(repo.syncTags.last.args[0].map((tag) => tag.name)).toEqual(['A', 'B']);
     session.store.set(userProvider, session.store.get(userProvider)!.copyWith({ badgeCount: 5 }));
-    newerSync!.resolve(apiOk([synced(1, 'A'), synced(2, 'B')]));
+    repo.syncTags.last.resolve(apiOk([synced(1, 'A'), synced(2, 'B')]));
     await newer;
-    olderSync!.resolve(apiOk([synced(1, 'A')]));
-    await older;
     const user = session.store.get(userProvider);
-    expect(names(user)).toEqual(['A', 'B']);
+    expect(user?.tags?.map((tag) => tag.id)).toEqual([1, 2]);
     expect(user?.badgeCount).toBe(5);
   });
 
@@ -126,6 +184,42 @@ describe('TagsViewModel', () => {
     expect(repo.assignTags.calls).toHaveLength(2);
   });
 
+  /** Toggles sent for the shown member, delivered to the server (which keeps the last to arrive). */
+  async function deliverAssignments(first: 'oldest' | 'newest') {
+    const done = new Set<unknown>();
+    let kept: unknown;
+    const open = () => repo.assignTags.calls.filter((call) => !done.has(call));
+    let which = first;
+    while (open().length > 0) {
+      const call = which === 'oldest' ? open()[0]! : open().at(-1)!;
+      done.add(call);
+      kept = call.args[0];
+      call.resolve(apiOk(aUser({ uuid: 'other' })));
+      which = 'oldest';
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    return kept;
+  }
+
+  it.each(['oldest', 'newest'] as const)(
+    'two quick switches end equal on the server and on screen, the %s request answered first',
+    async (first) => {
+      const designers = synced(3, 'Designers');
+      const amsterdam = synced(7, 'Amsterdam');
+      session.store.set(shown, session.store.get(shown).copyWith({ myAssignedTags: [designers, amsterdam] }));
+      const velmo = session.reader.vm(velmoVMProvider);
+      let reloads = 0;
+      velmo.refresh = async () => void reloads++;
+      const toggles = [vm().onTagChanged(designers), vm().onTagChanged(amsterdam)];
+      expect(repo.assignTags.calls.map((call) => call.args)).toEqual([[[7], 'other']]);
+      await expect(deliverAssignments(first)).resolves.toEqual([]);
+      await Promise.all(toggles);
+      expect(session.store.get(shown).myAssignedTags).toEqual([]);
+      expect(repo.assignTags.calls.map((call) => call.args[0])).toEqual([[7], []]);
+      expect(reloads).toBe(1);
+    },
+  );
+
   it.each([
     [
       'an error answer',
@@ -141,20 +235,24 @@ describe('TagsViewModel', () => {
     const velmo = session.reader.vm(velmoVMProvider);
     let reloads = 0;
     velmo.refresh = async () => void reloads++;
-    const before = session.store.get(shown);
+    const before = session.store.get(shown).myAssignedTags ?? [];
     const toggling = vm().onTagChanged(synced(3, 'Design'));
     fail();
     await expect(toggling).rejects.toEqual(raised);
-    expect(session.store.get(shown)).toBe(before);
+    expect(session.store.get(shown).myAssignedTags ?? []).toEqual(before);
     expect(reloads).toBe(0);
   });
 
-  it('leaves a member changed meanwhile as it is when the assignment fails', async () => {
-    const toggling = vm().onTagChanged(synced(3, 'Design'));
-    const changed = session.store.get(shown).copyWith({ name: 'Noor V.' });
-    session.store.set(shown, changed);
+  it('a failed assignment after an answered one goes back to the answered one, keeping other changes', async () => {
+    const design = synced(3, 'Design');
+    const answered = vm().onTagChanged(design);
+    repo.assignTags.last.resolve(apiOk(aUser({ uuid: 'other' })));
+    await answered;
+    const toggling = vm().onTagChanged(synced(4, 'Ops'));
+    session.store.set(shown, session.store.get(shown).copyWith({ name: 'Noor V.' }));
     repo.assignTags.last.resolve(apiErr('Not now.'));
     await expect(toggling).rejects.toBeInstanceOf(ServerMessageError);
-    expect(session.store.get(shown)).toBe(changed);
+    expect(session.store.get(shown).name).toBe('Noor V.');
+    expect(session.store.get(shown).myAssignedTags).toEqual([design]);
   });
 });

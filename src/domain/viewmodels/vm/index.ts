@@ -47,6 +47,7 @@ export {
   type Session,
   type Store,
 } from '@/domain/viewmodels/vm/session';
+export { SerialWrites, type WriteOutcome } from '@/domain/viewmodels/vm/serial-writes';
 export { detach, reportUncaught, setUncaughtHandler } from '@/domain/viewmodels/vm/uncaught';
 export { LatestRequest, StateViewModel, ViewModel } from '@/domain/viewmodels/vm/view-model';
 export {

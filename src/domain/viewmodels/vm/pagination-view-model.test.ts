@@ -168,6 +168,75 @@ describe('paged list', () => {
     expect(list.isRefreshing).toBe(false);
   });
 
+  describe('never says "empty" before page 1 has been answered', () => {
+    /** A list whose page 1 is still on its way, shown as the loader. */
+    async function loadingList() {
+      session = testSession();
+      const list = new List(session.reader);
+      await settle();
+      const shown = () => {
+        const get = session.store.get;
+        if (get(list.isLoadingProvider)) return 'loader';
+        if (get(list.errorProvider) !== null) return `error ${get(list.errorProvider)}`;
+        const items = get(list.itemsProvider);
+        return items.length === 0 ? 'empty' : items.join(',');
+      };
+      return { list, shown };
+    }
+
+    it.each([
+      ['the first answer first', [0, 1, 2]],
+      ['the latest answer first', [2, 1, 0]],
+    ])('keeps the loader through refreshes while page 1 loads (%s)', async (_order, order) => {
+      const { list, shown } = await loadingList();
+      const refreshes = [list.refresh(), list.refresh()];
+      expect(shown()).toBe('loader');
+      for (const index of order) {
+        list.fetch.calls[index]!.resolve(page([`answer ${index}`], 1, 1));
+        await settle();
+        expect(shown()).toBe(index === 2 || order.indexOf(2) < order.indexOf(index) ? 'answer 2' : 'loader');
+      }
+      await Promise.all(refreshes);
+      expect(list.isRefreshing).toBe(false);
+    });
+
+    it('keeps the rows, or the empty view of an answered empty list, while a refresh runs', async () => {
+      const { list, shown } = await loadingList();
+      list.fetch.last.resolve(page([], null, 0));
+      await settle();
+      expect(shown()).toBe('empty');
+      void list.refresh();
+      expect(shown()).toBe('empty');
+      list.fetch.last.resolve(page(['a'], 1, 1));
+      await settle();
+      void list.refresh();
+      expect(shown()).toBe('a');
+    });
+
+    it('shows the loader, not the empty view, when a refresh follows a failed first load', async () => {
+      const { list, shown } = await loadingList();
+      list.fetch.last.resolve({ kind: 'error', message: 'Server says no' });
+      await settle();
+      expect(shown()).toBe('error Server says no');
+      void list.refresh();
+      expect(shown()).toBe('loader');
+    });
+
+    it('a cancelled first load leaves the loader, a cancelled refresh the rows', async () => {
+      const { list, shown } = await loadingList();
+      list.fetch.last.resolve({ kind: 'cancelled' });
+      await settle();
+      expect(shown()).toBe('loader');
+      void list.refresh();
+      list.fetch.last.resolve(page(['a'], 1, 1));
+      await settle();
+      void list.refresh();
+      list.fetch.last.resolve({ kind: 'cancelled' });
+      await settle();
+      expect(shown()).toBe('a');
+    });
+  });
+
   it('a cancelled load touches no state', async () => {
     const { list, items, error, loading } = await loadedList();
     const refresh = list.refresh();

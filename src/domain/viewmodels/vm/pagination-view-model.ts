@@ -51,6 +51,10 @@ export const hasMoreAfter = (to: number | null, total: number): boolean => (to ?
  * generation (a page overtaken by a refresh, the first of two quick refreshes) changes nothing. At most
  * one next page is in flight and none while page 1 loads; after a failed page N the next one asks for N
  * again. An exception of `apiCall` shows as "Something went wrong." and is reported.
+ *
+ * The list says "empty" only after a load that succeeded with no rows: until page 1 has once been
+ * answered, every page-1 load (a refresh included) shows the loader, and a load that was cancelled or
+ * overtaken leaves the loader or the rows as they were.
  */
 export abstract class PaginationViewModel<T> extends ViewModel {
   /** The page most recently requested. */
@@ -65,6 +69,8 @@ export abstract class PaginationViewModel<T> extends ViewModel {
 
   private generation = 0;
   private loadedPage = 0;
+  /** Page 1 has been answered once: a refresh may keep the rows (or the empty view) on screen. */
+  private answered = false;
   private firstPagePending = false;
   private nextPage: Promise<void> | undefined;
 
@@ -104,12 +110,15 @@ export abstract class PaginationViewModel<T> extends ViewModel {
     const generation = this.generation;
     const current = () => generation === this.generation && !this.disposed;
     this.currentPage = page;
-    read.set(this.isLoadingProvider, !this.isRefreshing && page === 1);
+    if (page === 1) read.set(this.isLoadingProvider, !this.isRefreshing || !this.answered);
     read.set(this.errorProvider, null);
+    // A cancelled load shows what was there before: the rows, or the loader while none has come yet.
+    let cancelled = false;
     try {
       const result = await this.apiCall(page);
-      if (!current() || result.kind === 'cancelled') return;
-      if (result.kind === 'error') read.set(this.errorProvider, result.message);
+      if (!current()) return;
+      if (result.kind === 'cancelled') cancelled = true;
+      else if (result.kind === 'error') read.set(this.errorProvider, result.message);
       else this.updateData(result.items, result.to, result.total, page);
     } catch (error) {
       if (isCancelError(error) && !current()) return;
@@ -117,7 +126,7 @@ export abstract class PaginationViewModel<T> extends ViewModel {
       reportUncaught(error);
     } finally {
       if (current()) {
-        read.set(this.isLoadingProvider, false);
+        if (!cancelled || this.answered) read.set(this.isLoadingProvider, false);
         if (page === 1) {
           this.firstPagePending = false;
           this.isRefreshing = false;
@@ -133,5 +142,6 @@ export abstract class PaginationViewModel<T> extends ViewModel {
     read.set(this.hasMoreProvider, hasMoreAfter(to, total));
     read.set(this.itemsProvider, page === 1 ? [...items] : [...read.get(this.itemsProvider), ...items]);
     this.loadedPage = page;
+    if (page === 1) this.answered = true;
   }
 }

@@ -2,8 +2,8 @@ import { Assets } from '@/core/assets/assets';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { tabsRoute } from '@/core/routing/routes';
 import { profileVMProvider } from '@/domain/viewmodels/profile-view-model';
-import { detach } from '@/domain/viewmodels/vm';
 import { useVm } from '@/domain/viewmodels/vm/hooks';
+import { useSingleFlight } from '@/ui/shared/hooks/use-single-flight';
 import { Button } from '@/ui/shared/widgets/button';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
 import '@/ui/pages/auth/auth.css';
@@ -31,6 +31,7 @@ export function LoginSuccessPage() {
   const navigator = useRouteNavigator();
   const vm = useVm(profileVMProvider);
 
+  const [busy, run] = useSingleFlight();
   const finishProfile = async () => {
     await vm.finishProfile();
     await navigator.replaceAll(tabsRoute);
@@ -53,7 +54,7 @@ export function LoginSuccessPage() {
           ))}
           <img src={Assets.img.placeholderPatternBottom.src} alt="" />
           <div className="success-go">
-            <Button color="#4C5CC6" onPressed={() => detach(finishProfile())}>
+            <Button color="#4C5CC6" busy={busy} onPressed={() => run(finishProfile)}>
               Let&apos;s go!
             </Button>
           </div>

@@ -7,6 +7,7 @@ import { contactsVMProvider, selectedContactsProvider } from '@/domain/viewmodel
 import { detach } from '@/domain/viewmodels/vm';
 import { useListener, useSelection, useSession, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
 import { PlatformLoader } from '@/qel-widgets/platform-loader';
+import { useSingleFlight } from '@/ui/shared/hooks/use-single-flight';
 import { useToast } from '@/ui/shared/hooks/use-toast';
 import { Button } from '@/ui/shared/widgets/button';
 import { VanuPlaceholder } from '@/ui/shared/widgets/small-views';
@@ -43,6 +44,7 @@ export function ContactsPage(props: { canGoBack: boolean }) {
   const instructing = kind === null || kind === 'instruct' || kind === 'permissionDenied';
   const loading = kind === 'loading';
   const [members, setMembers] = useState<readonly User[]>([]);
+  const [busy, run] = useSingleFlight();
 
   useListener(vm.provider, (state) => {
     if (state?.kind === 'error') toast.show(state.error);
@@ -109,7 +111,7 @@ export function ContactsPage(props: { canGoBack: boolean }) {
           <Button color="#FFFFFF" bordered borderColor="#DDDFE9" onPressed={leave}>
             <span style={{ color: '#646978' }}>Skip this step</span>
           </Button>
-          <Button color="#4C5CC6" onPressed={() => detach(onPrimary())}>
+          <Button color="#4C5CC6" busy={busy} onPressed={() => run(onPrimary)}>
             {instructing ? 'Fine by me!' : 'Looks good!'}
           </Button>
         </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent } from '@/ui/shared/ionic/ion-content';
 import { Assets } from '@/core/assets/assets';
 import { Environment } from '@/core/environment';
@@ -20,19 +20,18 @@ import { LocationPresenter } from '@/ui/shared/presenters/location-presenter';
 import { LINKEDIN_HOST, Validators } from '@/ui/shared/validators/validators';
 import { MissingUserView } from '@/ui/shared/widgets/missing-user-view';
 import { ValidatedForm } from '@/ui/shared/widgets/form-validation';
-import { VanuFormField } from '@/ui/shared/widgets/form-rows';
 import { blurFocus, KeyboardDismisser } from '@/ui/shared/widgets/keyboard-dismisser';
-import { TextInputRow, type TextInputRowProps } from '@/ui/shared/widgets/text-input-row';
 import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
 import { VanuImage } from '@/ui/shared/widgets/vanu-image';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
-import { focusInput, useFormValidation, useInputRef, CentredLoader } from '@/ui/pages/auth/auth-form';
+import { CentredLoader } from '@/ui/pages/auth/auth-form';
+import { useEditorForm, type EditorForm } from '@/ui/pages/edit-profile/editor-form';
 import { CloseEditorAction, Panel } from '@/ui/pages/edit-profile/editor-parts';
+import { EditorRows, type EditorRow } from '@/ui/pages/edit-profile/editor-rows';
 import '@/ui/pages/edit-profile/edit-profile.css';
 
 type PickedImage = Awaited<ReturnType<ProfileViewModel['selectImage']>>;
 
-const LABEL_GREY = '#646978';
 const BARE_LINKEDIN_PREFIX = `https://${LINKEDIN_HOST}/in/`;
 
 /** The stored LinkedIn address as the row shows it: empty for none or the bare profile prefix. */
@@ -55,56 +54,124 @@ function defaultLocation(user: User, countries: readonly { iso2: string; name: s
   });
 }
 
-interface Texts {
+interface AccountValues {
   name: string;
   title: string;
   phone: string;
   email: string;
   website: string;
+  linkedin: string;
+  picked: PickedImage;
+  privateAccount: boolean;
+  jobMails: boolean;
+  /** The location picked; none until then (the editor shows the default of `defaultLocation`). */
+  location: Location | null;
 }
 
-function Row(props: TextInputRowProps & { label: string }) {
-  const { label, ...input } = props;
-  return (
-    <VanuFormField
-      label={label}
-      labelColor={LABEL_GREY}
-      showDivider
-      labelFlex={1}
-      fieldFlex={4}
-      field={<TextInputRow {...input} />}
-    />
-  );
-}
+const valuesOf = (user: User): AccountValues => ({
+  name: user.name ?? '',
+  title: user.title ?? '',
+  phone: user.phone ?? '',
+  email: user.email ?? '',
+  website: user.website ?? '',
+  linkedin: initialLinkedinAddress(user.fullLinkedinUrl),
+  picked: undefined,
+  privateAccount: user.privateAccount === true,
+  jobMails: user.isMarketingEmailEnabled === true,
+  location: null,
+});
 
-function ValueRow(props: { label: string; value: string; wrap: boolean; onTap: () => void; testId: string }) {
-  return (
-    <VanuFormField
-      label={props.label}
-      labelColor={LABEL_GREY}
-      showDivider
-      labelFlex={1}
-      fieldFlex={4}
-      onTap={props.onTap}
-      testId={props.testId}
-      field={
-        <span className="edit-profile-value-row">
-          <span className={`edit-profile-value-row-text ${props.wrap ? 'wrap' : 'ellipsis'}`}>
-            {props.value}
-          </span>
-          <svg className="edit-profile-chevron" width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-            <path
-              d="M5 2 L10 7 L5 12"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </span>
-      }
-    />
-  );
+type TextKey = 'name' | 'title' | 'phone' | 'email' | 'website';
+
+/** The rows of the form, top to bottom. */
+function accountRows(
+  form: EditorForm<AccountValues>,
+  location: Location,
+  linkInBioDomain: string,
+  open: { location: () => void; linkedin: () => void },
+): EditorRow[] {
+  const { values } = form;
+  const text = (key: TextKey) => ({ value: values[key], onChange: form.setter(key) });
+  return [
+    {
+      kind: 'text',
+      label: 'Name',
+      testId: 'name_input',
+      input: {
+        hint: 'your full name please',
+        textCapitalization: 'words',
+        autocomplete: 'name',
+        textInputAction: 'next',
+        validator: Validators.empty,
+        ...text('name'),
+      },
+    },
+    {
+      kind: 'text',
+      label: 'Title',
+      testId: 'title_input',
+      input: {
+        hint: 'What do you do?',
+        textCapitalization: 'sentences',
+        textInputAction: 'next',
+        validator: Validators.empty,
+        ...text('title'),
+      },
+    },
+    {
+      kind: 'text',
+      label: 'Phone',
+      testId: 'phone_input',
+      input: {
+        hint: 'your phone number',
+        keyboardType: 'tel',
+        autocomplete: 'tel',
+        textInputAction: 'next',
+        validator: Validators.phone,
+        ...text('phone'),
+      },
+    },
+    {
+      kind: 'text',
+      label: 'Email',
+      testId: 'email_input',
+      input: {
+        hint: 'your email address',
+        keyboardType: 'email',
+        autocomplete: 'email',
+        textInputAction: 'next',
+        validator: Validators.email,
+        ...text('email'),
+      },
+    },
+    {
+      kind: 'value',
+      label: 'Location',
+      value: new LocationPresenter(location).displayLabel,
+      onTap: open.location,
+      testId: 'location_row',
+    },
+    {
+      kind: 'value',
+      label: 'Linkedin',
+      value: values.linkedin || 'Insert your Linkedin URL',
+      wrap: true,
+      onTap: open.linkedin,
+      testId: 'linkedin_row',
+    },
+    {
+      kind: 'text',
+      label: 'Website',
+      testId: 'website_input',
+      input: {
+        hint: `Website (or your ${linkInBioDomain})`,
+        keyboardType: 'url',
+        autocomplete: 'url',
+        textInputAction: 'done',
+        ...text('website'),
+      },
+    },
+  ];
 }
 
 /**
@@ -138,31 +205,12 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
   useVm(countriesVMProvider);
   const countries = useWatch(countriesProvider);
   const loading = useIsLoading(vm.provider);
-  const validation = useFormValidation();
   const [initial] = useState(props.user);
-  const [texts, setTexts] = useState<Texts>(() => ({
-    name: initial.name ?? '',
-    title: initial.title ?? '',
-    phone: initial.phone ?? '',
-    email: initial.email ?? '',
-    website: initial.website ?? '',
-  }));
-  const [linkedin, setLinkedin] = useState(() => initialLinkedinAddress(initial.fullLinkedinUrl));
-  const [picked, setPicked] = useState<PickedImage>(undefined);
-  const [privateAccount, setPrivateAccount] = useState(initial.privateAccount === true);
-  const [jobMails, setJobMails] = useState(initial.isMarketingEmailEnabled === true);
-  const [location, setLocation] = useState<Location | null>(null);
+  const form = useEditorForm(() => valuesOf(initial), loading);
+  const { values, update, setter } = form;
   const deleting = useRef(false);
-  const locationChosen = useRef(false);
-  const titleRef = useInputRef();
-  const phoneRef = useInputRef();
-  const emailRef = useInputRef();
-  const websiteRef = useInputRef();
-
-  // A country list that arrives late does not replace a location the member picked.
-  useEffect(() => {
-    if (!locationChosen.current) setLocation(defaultLocation(initial, countries));
-  }, [initial, countries]);
+  // Until the member picks one, the default follows the user and the countries, also when they arrive late.
+  const location = values.location ?? defaultLocation(initial, countries);
 
   // In onboarding the Work details editor above shares the view model and reports its own outcome.
   useListener(vm.provider, (state) => {
@@ -171,36 +219,32 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
     else if (state?.kind === 'success') navigator.pop();
   });
 
-  const set = (key: keyof Texts) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
-  const hasAvatar = !!picked || !!props.user.avatar?.mediumUrl;
-
-  const submit = () => {
-    blurFocus();
-    if (!hasAvatar) return toast.show('Please add a profile picture');
-    if (!location) return toast.show('Please add a location');
-    if (!validation.validate()) return;
-    detach(
-      vm.submitProfileBasic({
+  const submit = () =>
+    form.save(async () => {
+      blurFocus();
+      if (!values.picked && !props.user.avatar?.mediumUrl) return toast.show('Please add a profile picture');
+      if (!location) return toast.show('Please add a location');
+      if (!form.validation.validate()) return;
+      await vm.submitProfileBasic({
         router: navigator,
-        email: texts.email.trim(),
-        name: texts.name.trim(),
-        phone: texts.phone.trim(),
-        title: texts.title.trim(),
-        website: texts.website.trim(),
-        linkedinUrl: linkedin.trim(),
+        email: values.email.trim(),
+        name: values.name.trim(),
+        phone: values.phone.trim(),
+        title: values.title.trim(),
+        website: values.website.trim(),
+        linkedinUrl: values.linkedin.trim(),
         location,
-        isMarketingEmailEnabled: jobMails,
-        privateAccount,
+        isMarketingEmailEnabled: values.jobMails,
+        privateAccount: values.privateAccount,
         presentNext,
-        selectedImage: picked ?? null,
-      }),
-    );
-  };
+        selectedImage: values.picked ?? null,
+      });
+    });
 
   const choosePicture = async () => {
     try {
       const file = await vm.selectImage(presenter);
-      if (file) setPicked(file);
+      if (file) update({ picked: file });
     } catch (error) {
       if (!(error instanceof ImagePermissionException)) throw error;
       await presenter.showAlert(
@@ -213,15 +257,13 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
   const chooseLocation = async () => {
     blurFocus();
     const chosen = await navigator.push(new LocationSelectionRoute(location));
-    if (!chosen) return;
-    locationChosen.current = true;
-    setLocation(chosen);
+    if (chosen) update({ location: chosen });
   };
 
   const chooseLinkedin = async () => {
     blurFocus();
-    const chosen = await navigator.push(new LinkedInSelectionRoute(linkedin));
-    if (chosen) setLinkedin(StringExt.removeHttpWww(chosen));
+    const chosen = await navigator.push(new LinkedInSelectionRoute(values.linkedin));
+    if (chosen) update({ linkedin: StringExt.removeHttpWww(chosen) });
   };
 
   const deleteAccount = async () => {
@@ -242,8 +284,10 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
   };
 
   const environment = inject(Environment);
-  const showAccountLinks = vm.finishedProfile;
-  const avatar = props.user.avatar;
+  const rows = accountRows(form, location, environment.linkInBioDomain, {
+    location: () => detach(chooseLocation()),
+    linkedin: () => detach(chooseLinkedin()),
+  });
 
   return (
     <VanuScaffold
@@ -251,8 +295,10 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
       appBar={
         <VanuAppBar
           title="Account"
-          leading={props.canCancel ? <CloseEditorAction text="Cancel" /> : undefined}
-          action={<AppBarTextAction text={presentNext ? 'Next' : 'Save'} onPressed={submit} />}
+          leading={props.canCancel ? <CloseEditorAction text="Cancel" disabled={form.saving} /> : undefined}
+          action={
+            <AppBarTextAction text={presentNext ? 'Next' : 'Save'} onPressed={submit} busy={form.saving} />
+          }
         />
       }
     >
@@ -261,114 +307,19 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
           <CentredLoader />
         ) : (
           <KeyboardDismisser className="edit-profile-list">
-            <div className="edit-profile-avatar">
-              <img className="edit-profile-avatar-pattern-left" src={Assets.img.patternLeft.src} alt="" />
-              <img className="edit-profile-avatar-pattern-right" src={Assets.img.patternRight.src} alt="" />
-              <button
-                type="button"
-                className="edit-profile-avatar-picture"
-                aria-label="Profile picture"
-                data-testid="avatar_button"
-                onClick={() => detach(choosePicture())}
-              >
-                {picked || avatar?.mediumUrl ? (
-                  <VanuImage
-                    url={picked ? picked.webPath : avatar?.mediumUrl}
-                    blurHash={picked ? null : avatar?.blurHash}
-                    aspectRatio={5 / 6}
-                    radius={6}
-                  />
-                ) : (
-                  <span className="edit-profile-add-picture">
-                    {Assets.img.icAdd.image({ width: 32, height: 32 })}
-                    Add profile image
-                  </span>
-                )}
-              </button>
-            </div>
-            <ValidatedForm validation={validation} className="edit-profile-form">
-              <Row
-                label="Name"
-                hint="your full name please"
-                textCapitalization="words"
-                autocomplete="name"
-                textInputAction="next"
-                validator={Validators.empty}
-                value={texts.name}
-                onChange={set('name')}
-                onFieldSubmitted={() => focusInput(titleRef)}
-                testId="name_input"
-              />
-              <Row
-                label="Title"
-                hint="What do you do?"
-                textCapitalization="sentences"
-                textInputAction="next"
-                validator={Validators.empty}
-                value={texts.title}
-                onChange={set('title')}
-                onFieldSubmitted={() => focusInput(phoneRef)}
-                inputRef={titleRef}
-                testId="title_input"
-              />
-              <Row
-                label="Phone"
-                hint="your phone number"
-                keyboardType="tel"
-                autocomplete="tel"
-                textInputAction="next"
-                validator={Validators.phone}
-                value={texts.phone}
-                onChange={set('phone')}
-                onFieldSubmitted={() => focusInput(emailRef)}
-                inputRef={phoneRef}
-                testId="phone_input"
-              />
-              <Row
-                label="Email"
-                hint="your email address"
-                keyboardType="email"
-                autocomplete="email"
-                textInputAction="next"
-                validator={Validators.email}
-                value={texts.email}
-                onChange={set('email')}
-                onFieldSubmitted={() => focusInput(websiteRef)}
-                inputRef={emailRef}
-                testId="email_input"
-              />
-              <ValueRow
-                label="Location"
-                value={location ? new LocationPresenter(location).displayLabel : 'Select location'}
-                wrap={false}
-                onTap={() => detach(chooseLocation())}
-                testId="location_row"
-              />
-              <ValueRow
-                label="Linkedin"
-                value={linkedin || 'Insert your Linkedin URL'}
-                wrap
-                onTap={() => detach(chooseLinkedin())}
-                testId="linkedin_row"
-              />
-              <Row
-                label="Website"
-                hint={`Website (or your ${environment.linkInBioDomain})`}
-                keyboardType="url"
-                autocomplete="url"
-                textInputAction="done"
-                value={texts.website}
-                onChange={set('website')}
-                onFieldSubmitted={blurFocus}
-                inputRef={websiteRef}
-                testId="website_input"
-              />
+            <AvatarPicker
+              picked={values.picked}
+              avatar={props.user.avatar}
+              onTap={() => detach(choosePicture())}
+            />
+            <ValidatedForm validation={form.validation} className="edit-profile-form">
+              <EditorRows rows={rows} />
             </ValidatedForm>
             <Panel
               title="Private account"
               message="When your account is private, only people you approve can see your information on Vanu."
-              value={privateAccount}
-              onChanged={setPrivateAccount}
+              value={values.privateAccount}
+              onChanged={setter('privateAccount')}
             />
             <Panel
               title="Job notifications email"
@@ -378,10 +329,10 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
                   We won’t spam you. Promise!
                 </>
               }
-              value={jobMails}
-              onChanged={setJobMails}
+              value={values.jobMails}
+              onChanged={setter('jobMails')}
             />
-            {showAccountLinks && (
+            {vm.finishedProfile && (
               <div>
                 <button type="button" className="edit-profile-link" onClick={() => detach(vm.openTerms())}>
                   Terms of service &amp; data policy
@@ -409,6 +360,38 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
         )}
       </IonContent>
     </VanuScaffold>
+  );
+}
+
+/** The picture on its patterned backdrop: the one picked, the stored one, or "Add profile image". */
+function AvatarPicker(props: { picked: PickedImage; avatar: User['avatar']; onTap: () => void }) {
+  const { picked, avatar } = props;
+  return (
+    <div className="edit-profile-avatar">
+      <img className="edit-profile-avatar-pattern-left" src={Assets.img.patternLeft.src} alt="" />
+      <img className="edit-profile-avatar-pattern-right" src={Assets.img.patternRight.src} alt="" />
+      <button
+        type="button"
+        className="edit-profile-avatar-picture"
+        aria-label="Profile picture"
+        data-testid="avatar_button"
+        onClick={props.onTap}
+      >
+        {picked || avatar?.mediumUrl ? (
+          <VanuImage
+            url={picked ? picked.webPath : avatar?.mediumUrl}
+            blurHash={picked ? null : avatar?.blurHash}
+            aspectRatio={5 / 6}
+            radius={6}
+          />
+        ) : (
+          <span className="edit-profile-add-picture">
+            {Assets.img.icAdd.image({ width: 32, height: 32 })}
+            Add profile image
+          </span>
+        )}
+      </button>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent } from '@/ui/shared/ionic/ion-content';
 import { Assets } from '@/core/assets/assets';
 import { Clock } from '@/core/clock';
@@ -6,6 +6,7 @@ import { useRouteNavigator } from '@/core/routing/route-navigator';
 import {
   ContactsRoute,
   ExperienceLevelItemSelectionRoute,
+  type PageRouteInfo,
   HourSelectionRoute,
   LanguageSelectionRoute,
   RateCurrencySelectionRoute,
@@ -38,14 +39,13 @@ import { detach } from '@/domain/viewmodels/vm';
 import { useIsLoading, useListener, useVm, useWatch } from '@/domain/viewmodels/vm/hooks';
 import { DateTimeExt } from '@/ui/shared/extensions/date-time-ext';
 import { useToast } from '@/ui/shared/hooks/use-toast';
-import { SectionHeader, VanuFormField, Divider } from '@/ui/shared/widgets/form-rows';
 import { blurFocus, KeyboardDismisser } from '@/ui/shared/widgets/keyboard-dismisser';
-import { TextInputRow } from '@/ui/shared/widgets/text-input-row';
 import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
-import { VanuSwitch } from '@/ui/shared/widgets/vanu-switch';
 import { DatePickerDialog } from '@/ui/pages/edit-profile/date-picker-dialog';
-import { CloseEditorAction, SELECT, SelectionRow } from '@/ui/pages/edit-profile/editor-parts';
+import { useEditorForm, type EditorForm } from '@/ui/pages/edit-profile/editor-form';
+import { CloseEditorAction, SELECT } from '@/ui/pages/edit-profile/editor-parts';
+import { EditorRows, type EditorRow } from '@/ui/pages/edit-profile/editor-rows';
 import { HourlyRateDialog } from '@/ui/pages/edit-profile/hourly-rate-dialog';
 import {
   amountText,
@@ -104,6 +104,196 @@ const formOf = (user: User | null): Form => ({
 
 const countText = (list: readonly unknown[]) => (list.length === 0 ? SELECT : String(list.length));
 
+/** What the table's rows open: a picker route, or one of the page's dialogs. */
+interface Openers {
+  /** Opens the picker of `route` and applies what it returns; nothing returned keeps the value. */
+  pick<R>(route: () => PageRouteInfo<R>, apply: (result: R) => void): void;
+  dialog(which: 'amount' | 'date'): void;
+}
+
+/** The rows of the form, top to bottom. */
+function workDetailsRows(
+  form: EditorForm<Form>,
+  catalogue: { languages: readonly Language[]; regions: readonly Region[]; country: string | null },
+  edited: { languages: boolean; regions: boolean },
+  open: Openers,
+): EditorRow[] {
+  const { values: v, update } = form;
+  const symbol = rateCurrencyPrefix.get(v.currency) ?? '€';
+  const country = catalogue.country;
+  return [
+    { kind: 'section', title: 'Availability and Experience' },
+    {
+      kind: 'switch',
+      label: 'Available (soon)',
+      value: v.availableSoon,
+      onChanged: (availableSoon) => update({ availableSoon }),
+    },
+    {
+      kind: 'group',
+      when: v.availableSoon,
+      rows: [
+        {
+          kind: 'choice',
+          label: 'Available from',
+          value: availableFromText(v.availableFrom, Clock.now()),
+          testId: 'available_from_row',
+          onTap: () => open.dialog('date'),
+        },
+        {
+          kind: 'choice',
+          label: 'Max hours per week',
+          value: v.hours === null ? SELECT : String(v.hours),
+          testId: 'hour_select',
+          onTap: () =>
+            open.pick(
+              () => new HourSelectionRoute(v.hours, HOURS_PER_WEEK),
+              (hours) => update({ hours }),
+            ),
+        },
+      ],
+    },
+    {
+      kind: 'choice',
+      label: 'Roles & skills',
+      value: countText(v.skills),
+      testId: 'skills_row',
+      onTap: () =>
+        open.pick(
+          () => new SkillsSelectionRoute([...v.skills]),
+          (skills) => {
+            if (skills.length > 0) update({ skills });
+          },
+        ),
+    },
+    {
+      kind: 'choice',
+      label: 'Experience level',
+      value: experienceLevelTranslated(v.experienceLevel),
+      testId: 'experience_row',
+      onTap: () =>
+        open.pick(
+          () => new ExperienceLevelItemSelectionRoute(v.experienceLevel),
+          (experienceLevel) => update({ experienceLevel }),
+        ),
+    },
+    { kind: 'section', title: 'Tell us about yourself' },
+    {
+      kind: 'note',
+      testId: 'note_input',
+      input: {
+        hint: 'Skills, projects, passions, experience - anything that makes you, YOU!',
+        maxLines: 4,
+        maxLength: NOTE_MAX,
+        textCapitalization: 'sentences',
+        textInputAction: 'enter',
+        value: v.note,
+        onChange: (note) => update({ note }),
+      },
+    },
+    { kind: 'section', title: 'Specifics' },
+    {
+      kind: 'choice',
+      label: 'Fee or rate',
+      value: RATE_TYPE_LABELS.get(v.rateType ?? UserRateType.negotiable) ?? 'Negotiable',
+      testId: 'rate_type_row',
+      onTap: () =>
+        open.pick(
+          () => new RateTypeSelectionRoute(v.rateType, RATE_TYPE_LABELS),
+          (label) => {
+            const rateType = rateTypeOfLabel(label);
+            if (rateType) update({ rateType });
+          },
+        ),
+    },
+    {
+      kind: 'group',
+      when: hasAmount(v.rateType),
+      rows: [
+        {
+          kind: 'choice',
+          label: 'Currency',
+          value: symbol,
+          testId: 'rate_currency_select',
+          onTap: () =>
+            open.pick(
+              () => new RateCurrencySelectionRoute(currencyLabelOf(v.currency), CURRENCY_CHOICES),
+              (label) => {
+                const currency = currencyKeyOf(label);
+                if (currency) update({ currency });
+              },
+            ),
+        },
+        {
+          kind: 'choice',
+          label: 'Amount or range',
+          value: amountText(symbol, v.rateFrom, v.rateTo),
+          testId: 'amount_row',
+          onTap: () => open.dialog('amount'),
+        },
+      ],
+    },
+    {
+      kind: 'choice',
+      label: 'Willingness to travel',
+      value: willingnessToTravelLabel(v.willingness),
+      testId: 'willingness_row',
+      onTap: () =>
+        open.pick(
+          () => new WillingnessToTravelSelectionRoute(v.willingness),
+          (willingness) => {
+            if (v.willingness === WillingnessToTravel.inRegion && willingness !== v.willingness) {
+              edited.regions = true;
+              update({ regions: [], willingness });
+            } else update({ willingness });
+          },
+        ),
+    },
+    {
+      kind: 'choice',
+      when:
+        v.willingness === WillingnessToTravel.inRegion && country !== null && catalogue.regions.length > 0,
+      label: 'Regions I can travel to',
+      value: countText(v.regions),
+      testId: 'regions_row',
+      onTap: () =>
+        open.pick(
+          () => new RegionSelectionRoute(country ?? '', catalogue.regions, v.regions),
+          (regions) => {
+            edited.regions = true;
+            update({ regions });
+          },
+        ),
+    },
+    {
+      kind: 'choice',
+      when: catalogue.languages.length > 0,
+      label: 'Languages',
+      value: countText(v.languages),
+      testId: 'languages_row',
+      onTap: () =>
+        open.pick(
+          () => new LanguageSelectionRoute(v.languages),
+          (languages) => {
+            edited.languages = true;
+            update({ languages });
+          },
+        ),
+    },
+    {
+      kind: 'choice',
+      label: 'Favourite shoe color',
+      value: v.shoeColor,
+      testId: 'shoe_color_select',
+      onTap: () =>
+        open.pick(
+          () => new ShoeColorSelectionRoute(v.shoeColor),
+          (color) => update({ shoeColor: color.title }),
+        ),
+    },
+  ];
+}
+
 /**
  * The "Work details" editor. Values come from the signed-in user at the first build and stay on the page
  * until "Save". The member's languages and travel regions are kept as stored until their catalogue has
@@ -122,23 +312,27 @@ export function EditProfilePageExtended(props: { canCancel: boolean; canGoBack?:
   const catalogueLanguages = useWatch(languagesVm.languagesProvider);
   const catalogueRegions = useWatch(countryRegionsProvider);
   const [initial] = useState(user);
-  const [form, setForm] = useState(() => formOf(initial));
-  const edited = useRef({ languages: false, regions: false });
+  const form = useEditorForm(() => formOf(initial), loading);
+  const { values: v, update } = form;
+  // Which catalogue fields the member changed: a catalogue arriving later leaves them alone.
+  const [edited] = useState(() => ({ languages: false, regions: false }));
   const [dialog, setDialog] = useState<'amount' | 'date' | null>(null);
-
-  const update = (changes: Partial<Form>) => setForm((f) => ({ ...f, ...changes }));
 
   useEffect(() => {
     const own = initial?.languages;
-    if (!own?.length || catalogueLanguages.length === 0 || edited.current.languages) return;
+    if (!own?.length || catalogueLanguages.length === 0 || edited.languages) return;
     const ids = new Set(own.map((l) => l.id));
     update({ languages: catalogueLanguages.filter((l) => ids.has(l.id)) });
+    // The stored languages follow the catalogue only (`update` is new on every render).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initial, catalogueLanguages]);
 
   useEffect(() => {
     const own = initial?.travelRegions;
-    if (!own?.length || catalogueRegions.length === 0 || edited.current.regions) return;
+    if (!own?.length || catalogueRegions.length === 0 || edited.regions) return;
     update({ regions: catalogueRegions.filter((r) => own.some((o) => o.equals(r))) });
+    // The stored regions follow the catalogue only (`update` is new on every render).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initial, catalogueRegions]);
 
   useListener(vm.provider, (state) => {
@@ -149,49 +343,54 @@ export function EditProfilePageExtended(props: { canCancel: boolean; canGoBack?:
     }
   });
 
-  /** Opens a picker and applies what it returns; nothing returned keeps the value. */
-  const pick = <R,>(open: () => Promise<R | undefined>, apply: (result: R) => void) => {
-    blurFocus();
-    detach(
-      open().then((result) => {
-        if (result !== undefined && result !== null) apply(result);
-      }),
-    );
+  const open: Openers = {
+    pick: (route, apply) => {
+      blurFocus();
+      detach(
+        navigator.push(route()).then((result) => {
+          if (result !== undefined && result !== null) apply(result);
+        }),
+      );
+    },
+    dialog: (which) => {
+      blurFocus();
+      setDialog(which);
+    },
   };
 
-  const save = () => {
-    blurFocus();
-    if (loading) return;
-    if (form.willingness === WillingnessToTravel.inRegion && form.regions.length === 0) {
-      toast.show('Please select a region you can travel to');
-      return;
-    }
-    const from = form.availableFrom;
-    detach(
-      vm.submitProfileExtended({
-        note: form.note.trim(),
-        openForOpportunities: form.availableSoon,
-        availableHours: form.hours,
-        availableFrom: from ? pickedDay(from) : null,
-        rateFrom: form.rateFrom,
-        rateTo: form.rateTo,
-        experienceLevel: form.experienceLevel,
-        rateType: form.rateType ? userRateTypeValue(form.rateType) : 'negotiable',
-        rateCurrency: form.currency,
-        shoeColor: form.shoeColor,
-        willingnessToTravel: form.willingness,
-        travelRegions: [...form.regions],
-        languages: [...form.languages],
-        skills: [...form.skills],
-      }),
-    );
-  };
+  const save = () =>
+    form.save(async () => {
+      blurFocus();
+      if (v.willingness === WillingnessToTravel.inRegion && v.regions.length === 0) {
+        toast.show('Please select a region you can travel to');
+        return;
+      }
+      await vm.submitProfileExtended({
+        note: v.note.trim(),
+        openForOpportunities: v.availableSoon,
+        availableHours: v.hours,
+        availableFrom: v.availableFrom ? pickedDay(v.availableFrom) : null,
+        rateFrom: v.rateFrom,
+        rateTo: v.rateTo,
+        experienceLevel: v.experienceLevel,
+        rateType: v.rateType ? userRateTypeValue(v.rateType) : 'negotiable',
+        rateCurrency: v.currency,
+        shoeColor: v.shoeColor,
+        willingnessToTravel: v.willingness,
+        travelRegions: [...v.regions],
+        languages: [...v.languages],
+        skills: [...v.skills],
+      });
+    });
 
   const today = DateTimeExt.midnight(Clock.now());
-  const symbol = rateCurrencyPrefix.get(form.currency) ?? '€';
-  const showRegions =
-    form.willingness === WillingnessToTravel.inRegion && userCountry !== null && catalogueRegions.length > 0;
   const leading = canGoBack ? 'Back' : props.canCancel ? 'Cancel' : null;
+  const rows = workDetailsRows(
+    form,
+    { languages: catalogueLanguages, regions: catalogueRegions, country: userCountry?.name ?? null },
+    edited,
+    open,
+  );
 
   return (
     <VanuScaffold
@@ -199,8 +398,8 @@ export function EditProfilePageExtended(props: { canCancel: boolean; canGoBack?:
       appBar={
         <VanuAppBar
           title="Work details"
-          leading={leading ? <CloseEditorAction text={leading} /> : undefined}
-          action={<AppBarTextAction text="Save" onPressed={save} />}
+          leading={leading ? <CloseEditorAction text={leading} disabled={form.saving} /> : undefined}
+          action={<AppBarTextAction text="Save" onPressed={save} busy={form.saving} />}
         />
       }
     >
@@ -211,204 +410,16 @@ export function EditProfilePageExtended(props: { canCancel: boolean; canGoBack?:
           <div>
             <img className="edit-extended-pattern" src={Assets.img.patternTop.src} alt="" />
             <KeyboardDismisser className="edit-profile-form">
-              <SectionHeader title="Availability and Experience" showDivider spacing={16} />
-              <VanuFormField
-                label="Available (soon)"
-                labelColor="#000000"
-                showDivider
-                labelFlex={1}
-                fieldFlex={1}
-                field={
-                  <span className="edit-extended-switch">
-                    <VanuSwitch
-                      value={form.availableSoon}
-                      onChanged={(value) => update({ availableSoon: value })}
-                      label="Available (soon)"
-                    />
-                  </span>
-                }
-              />
-              {form.availableSoon && (
-                <div className="edit-extended-fade">
-                  <SelectionRow
-                    label="Available from"
-                    value={availableFromText(form.availableFrom, Clock.now())}
-                    testId="available_from_row"
-                    onTap={() => {
-                      blurFocus();
-                      setDialog('date');
-                    }}
-                  />
-                  <SelectionRow
-                    label="Max hours per week"
-                    value={form.hours === null ? SELECT : String(form.hours)}
-                    testId="hour_select"
-                    onTap={() =>
-                      pick(
-                        () => navigator.push(new HourSelectionRoute(form.hours, HOURS_PER_WEEK)),
-                        (hours) => update({ hours }),
-                      )
-                    }
-                  />
-                </div>
-              )}
-              <SelectionRow
-                label="Roles & skills"
-                value={countText(form.skills)}
-                testId="skills_row"
-                onTap={() =>
-                  pick(
-                    () => navigator.push(new SkillsSelectionRoute([...form.skills])),
-                    (skills) => {
-                      if (skills.length > 0) update({ skills });
-                    },
-                  )
-                }
-              />
-              <SelectionRow
-                label="Experience level"
-                value={experienceLevelTranslated(form.experienceLevel)}
-                testId="experience_row"
-                onTap={() =>
-                  pick(
-                    () => navigator.push(new ExperienceLevelItemSelectionRoute(form.experienceLevel)),
-                    (experienceLevel) => update({ experienceLevel }),
-                  )
-                }
-              />
-              <SectionHeader title="Tell us about yourself" showDivider spacing={16} />
-              <div className="edit-extended-note">
-                <TextInputRow
-                  hint="Skills, projects, passions, experience - anything that makes you, YOU!"
-                  maxLines={4}
-                  maxLength={NOTE_MAX}
-                  textCapitalization="sentences"
-                  textInputAction="enter"
-                  value={form.note}
-                  onChange={(note) => update({ note })}
-                  testId="note_input"
-                />
-              </div>
-              <Divider />
-              <SectionHeader title="Specifics" showDivider spacing={16} />
-              <SelectionRow
-                label="Fee or rate"
-                value={RATE_TYPE_LABELS.get(form.rateType ?? UserRateType.negotiable) ?? 'Negotiable'}
-                testId="rate_type_row"
-                onTap={() =>
-                  pick(
-                    () => navigator.push(new RateTypeSelectionRoute(form.rateType, RATE_TYPE_LABELS)),
-                    (label) => {
-                      const rateType = rateTypeOfLabel(label);
-                      if (rateType) update({ rateType });
-                    },
-                  )
-                }
-              />
-              {hasAmount(form.rateType) && (
-                <>
-                  <SelectionRow
-                    label="Currency"
-                    value={symbol}
-                    testId="rate_currency_select"
-                    onTap={() =>
-                      pick(
-                        () =>
-                          navigator.push(
-                            new RateCurrencySelectionRoute(currencyLabelOf(form.currency), CURRENCY_CHOICES),
-                          ),
-                        (label) => {
-                          const currency = currencyKeyOf(label);
-                          if (currency) update({ currency });
-                        },
-                      )
-                    }
-                  />
-                  <SelectionRow
-                    label="Amount or range"
-                    value={amountText(symbol, form.rateFrom, form.rateTo)}
-                    testId="amount_row"
-                    onTap={() => {
-                      blurFocus();
-                      setDialog('amount');
-                    }}
-                  />
-                </>
-              )}
-              <SelectionRow
-                label="Willingness to travel"
-                value={willingnessToTravelLabel(form.willingness)}
-                testId="willingness_row"
-                onTap={() =>
-                  pick(
-                    () => navigator.push(new WillingnessToTravelSelectionRoute(form.willingness)),
-                    (willingness) => {
-                      if (
-                        form.willingness === WillingnessToTravel.inRegion &&
-                        willingness !== form.willingness
-                      ) {
-                        edited.current.regions = true;
-                        update({ regions: [], willingness });
-                      } else update({ willingness });
-                    },
-                  )
-                }
-              />
-              {showRegions && userCountry && (
-                <SelectionRow
-                  label="Regions I can travel to"
-                  value={countText(form.regions)}
-                  testId="regions_row"
-                  onTap={() =>
-                    pick(
-                      () =>
-                        navigator.push(
-                          new RegionSelectionRoute(userCountry.name, catalogueRegions, form.regions),
-                        ),
-                      (regions) => {
-                        edited.current.regions = true;
-                        update({ regions });
-                      },
-                    )
-                  }
-                />
-              )}
-              {catalogueLanguages.length > 0 && (
-                <SelectionRow
-                  label="Languages"
-                  value={countText(form.languages)}
-                  testId="languages_row"
-                  onTap={() =>
-                    pick(
-                      () => navigator.push(new LanguageSelectionRoute(form.languages)),
-                      (languages) => {
-                        edited.current.languages = true;
-                        update({ languages });
-                      },
-                    )
-                  }
-                />
-              )}
-              <SelectionRow
-                label="Favourite shoe color"
-                value={form.shoeColor}
-                testId="shoe_color_select"
-                onTap={() =>
-                  pick(
-                    () => navigator.push(new ShoeColorSelectionRoute(form.shoeColor)),
-                    (color) => update({ shoeColor: color.title }),
-                  )
-                }
-              />
+              <EditorRows rows={rows} />
             </KeyboardDismisser>
           </div>
         )}
       </IonContent>
       {dialog === 'amount' && (
         <HourlyRateDialog
-          from={form.rateFrom}
-          to={form.rateTo}
-          currencySymbol={symbol}
+          from={v.rateFrom}
+          to={v.rateTo}
+          currencySymbol={rateCurrencyPrefix.get(v.currency) ?? '€'}
           onClose={(amounts) => {
             setDialog(null);
             if (amounts) update({ rateFrom: amounts[0], rateTo: amounts[1] });
@@ -419,7 +430,7 @@ export function EditProfilePageExtended(props: { canCancel: boolean; canGoBack?:
         <DatePickerDialog
           first={today}
           last={new Date(Clock.now().getTime() + 365 * DAY_MS - DAY_MS)}
-          initial={form.availableFrom && form.availableFrom >= today ? form.availableFrom : today}
+          initial={v.availableFrom && v.availableFrom >= today ? v.availableFrom : today}
           onClose={(date) => {
             setDialog(null);
             if (date) update({ availableFrom: date });

@@ -20,6 +20,8 @@ export interface ButtonProps {
   label?: string;
   className?: string;
   testId?: string;
+  /** Its action is running: taps start nothing and the button looks busy. */
+  busy?: boolean;
 }
 
 /** The app's basic button: a rounded surface with a ripple, white "Manifold" 17/600 text by default. */
@@ -46,6 +48,8 @@ export function Button(props: ButtonProps) {
       className={`${className} ion-activatable`}
       style={style}
       aria-label={props.label}
+      aria-busy={props.busy || undefined}
+      disabled={props.busy}
       data-testid={props.testId}
       onClick={() => onPressed()}
     >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { Assets } from '@/core/assets/assets';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
+import { PlatformLoader } from '@/qel-widgets/platform-loader';
 import { useAppBarStatus } from '@/ui/shared/hooks/use-status-bar';
 import '@/ui/shared/kit.css';
 
@@ -51,16 +52,33 @@ export function VanuAppBar({ showBackArrow = false, showBottomLine = true, ...pr
 }
 
 /** A flat brand-coloured text button of the bar; without `onPressed` it shows its label and does not react. */
-export function AppBarTextAction(props: { text: string; onPressed?: () => void }) {
+export function AppBarTextAction(props: {
+  text: string;
+  onPressed?: () => void;
+  /** The action's work is running: a loader in place of the text, and taps start nothing. */
+  busy?: boolean;
+  /** Taps start nothing for now (another action of the page is busy): the text greyed. */
+  disabled?: boolean;
+}) {
+  const busy = props.busy ?? false;
+  const enabled = !!props.onPressed && !busy && !props.disabled;
   return (
     <button
       type="button"
-      className="vanu-bar-action ion-activatable"
-      disabled={!props.onPressed}
-      onClick={props.onPressed}
+      className={`vanu-bar-action ion-activatable${props.disabled ? ' held' : ''}`}
+      disabled={!enabled}
+      aria-busy={busy || undefined}
+      aria-label={busy ? props.text : undefined}
+      onClick={enabled ? props.onPressed : undefined}
     >
-      {props.text}
-      {props.onPressed && <IonRippleEffect />}
+      {busy ? (
+        <span className="vanu-bar-action-busy" data-testid="bar-action-busy">
+          <PlatformLoader />
+        </span>
+      ) : (
+        props.text
+      )}
+      {enabled && <IonRippleEffect />}
     </button>
   );
 }
