@@ -8,10 +8,15 @@ afterAll(closeBrowser);
 
 const LISTS = ['notifications-list', 'velmo-list', 'for-you-list'];
 
+/** The rows the list `testId` holds (it renders only those near the view; each row tells the size). */
 const rowCount = (app: LaunchedApp, testId: string) =>
-  app.page
-    .locator(`[data-testid="${testId}"] [data-testid="list-rows"] > :not([data-testid="list-more"])`)
-    .count();
+  app.page.evaluate(
+    (id) =>
+      Number(
+        document.querySelector(`[data-testid="${id}"] [role="listitem"]`)?.getAttribute('aria-setsize') ?? 0,
+      ),
+    testId,
+  );
 
 /** From now on, notes every list of `LISTS` that shows its empty view, even for one frame. */
 const watchEmptyViews = (app: LaunchedApp) =>
