@@ -167,9 +167,10 @@ describe('search tab', () => {
       await segment(app, 'people').click();
       const list = 'user-search-list';
       await app.page.locator(`[data-testid="${list}"] [data-testid="user-row"]`).first().waitFor();
+      // A page that leaves the end in view asks for the next at once: at least this many.
       for (const size of [40, 60, 80]) {
         await scrollToEnd(app.page, list);
-        await waitForListSize(app.page, list, size);
+        await waitForListSize(app.page, list, size, true);
       }
       await scrollListTo(app.page, list, 2500);
       // The first row whose top is well inside the list's view.

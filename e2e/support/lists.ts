@@ -15,13 +15,16 @@ export async function scrollToEnd(page: Page, testId: string) {
   }, testId);
 }
 
-/** Waits until the paged list `testId` holds `count` rows (each rendered row announces the count). */
-export const waitForListSize = (page: Page, testId: string, count: number) =>
+/** Waits until the paged list `testId` holds `count` rows, or at least that many (each rendered row announces the count). */
+export const waitForListSize = (page: Page, testId: string, count: number, atLeast = false) =>
   page.waitForFunction(
-    ([id, n]) =>
-      document.querySelector(`[data-testid="${id}"] [role="listitem"]`)?.getAttribute('aria-setsize') ===
-      String(n),
-    [testId, count] as const,
+    ([id, n, orMore]) => {
+      const size = Number(
+        document.querySelector(`[data-testid="${id}"] [role="listitem"]`)?.getAttribute('aria-setsize') ?? 0,
+      );
+      return orMore ? size >= n : size === n;
+    },
+    [testId, count, atLeast] as const,
   );
 
 /** The scroll offset of the paged list `testId`. */

@@ -10,6 +10,9 @@ export function handleUncaughtError(error: unknown): void {
 
 let installed = false;
 
+const RESIZE_OBSERVER_DEFERRED =
+  /^ResizeObserver loop (?:completed with undelivered notifications|limit exceeded)/;
+
 /** Routes uncaught errors and unhandled rejections of the page to `handleUncaughtError`. */
 export function installGuardedZone(target: Window = window): void {
   if (installed) return;
@@ -17,6 +20,9 @@ export function installGuardedZone(target: Window = window): void {
   target.addEventListener('error', (event: ErrorEvent) => {
     // Resource load failures carry no error object; only script errors are reported.
     if (event.error === undefined && !event.message) return;
+    // Not a fault: the browser says it delivers some resize notifications a frame later (a list that
+    // measures its rows while they render), and has no error object for it.
+    if (!event.error && RESIZE_OBSERVER_DEFERRED.test(event.message)) return;
     event.preventDefault();
     handleUncaughtError(event.error ?? new Error(event.message));
   });
