@@ -91,7 +91,7 @@ export function SignUpPage() {
                     label="Password"
                     labelColor={LABEL_GREY}
                     showDivider
-                    hint="Use at least 8 characters"
+                    hint="Use at least 6 characters"
                     obscureText={obscured}
                     autocomplete="new-password"
                     textInputAction="go"

@@ -1,4 +1,5 @@
 import { Assets } from '@/core/assets/assets';
+import { plural } from '@/core/plural';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import type { AvailableState } from '@/domain/models/available-state';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
@@ -69,7 +70,8 @@ export function FollowerInfoBox(props: FollowerInfoBoxProps) {
     >
       <CounterBlock
         count={props.followers}
-        label="Followers"
+        label={plural(props.followers, 'Follower', 'Followers')}
+        testId="followers-counter"
         onTap={props.onFollowersTap}
         padding="25px 20px 0 20px"
       />
@@ -77,6 +79,7 @@ export function FollowerInfoBox(props: FollowerInfoBoxProps) {
       <CounterBlock
         count={props.following}
         label="Following"
+        testId="following-counter"
         onTap={props.onFollowingTap}
         padding="0 20px 25px 20px"
       />
@@ -87,14 +90,20 @@ export function FollowerInfoBox(props: FollowerInfoBoxProps) {
 /** A 1 px white line with 15 px above and below, inset 20 px. */
 export const WhiteDivider = () => <div className="profile-white-divider" />;
 
-function CounterBlock(props: { count: number; label: string; onTap?: () => void; padding: string }) {
+function CounterBlock(props: {
+  count: number;
+  label: string;
+  testId: string;
+  onTap?: () => void;
+  padding: string;
+}) {
   const body = (
     <div className="profile-counter" style={{ padding: props.padding }}>
       <div className="profile-counter-count">{props.count}</div>
       <div className="profile-counter-label">{props.label}</div>
     </div>
   );
-  const testId = `${props.label.toLowerCase()}-counter`;
+  const { testId } = props;
   if (props.count < 1 || !props.onTap) return <div data-testid={testId}>{body}</div>;
   return (
     <TappableOverlay onTap={props.onTap} expand testId={testId}>

@@ -142,7 +142,8 @@ function DetailRows({ user, myProfile }: { user: User | null; myProfile: boolean
   const rows: { key: string; row: ReactNode }[] = [];
   const add = (key: string, row: ReactNode) => rows.push({ key, row });
   add('availability', <AvailabilityBlock user={user} myProfile={myProfile} />);
-  add('hours', <IconRow icon={icon(Assets.img.clock)}>{hoursText(user?.availableHours)}</IconRow>);
+  const hours = hoursText(user?.availableHours);
+  if (hours !== null) add('hours', <IconRow icon={icon(Assets.img.clock)}>{hours}</IconRow>);
   if (user?.skills?.length) {
     add(
       'skills',
@@ -170,7 +171,8 @@ function DetailRows({ user, myProfile }: { user: User | null; myProfile: boolean
     </IconRow>,
   );
   if (user?.website) add('website', <LinkField url={user.website} />);
-  add('rate', <IconRow icon={icon(Assets.img.icPiggyBank)}>{user ? rateText(user) : 'Invalid'}</IconRow>);
+  const rate = user ? rateText(user) : null;
+  if (rate !== null) add('rate', <IconRow icon={icon(Assets.img.icPiggyBank)}>{rate}</IconRow>);
   add(
     'willingness',
     <IconRow icon={icon(Assets.img.icTrain)}>
