@@ -102,6 +102,7 @@ export function VelmoPage() {
         <PaginatedList
           viewModel={viewModel}
           testId="velmo-list"
+          failure="Your Velmo could not be loaded"
           itemKey={(user, i) => user.uuid ?? i}
           itemBuilder={(user) => (
             <UserListItem
