@@ -8,6 +8,7 @@ import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
 import { field, fill } from './support/auth';
 import { device, stored } from './support/devices';
 import { animationsDone } from './support/lists';
+import { smallTargets } from './support/targets';
 
 afterAll(closeBrowser);
 
@@ -39,14 +40,6 @@ const KNOWN: readonly Known[] = [
     why:
       "White text on the design's green and yellow fills (2.6:1, 1.8:1): only darker fills would pass, and " +
       'those are the brand and availability colours of every button, switch and badge.',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.profile-counter',
-    summary: /foreground color: #d6d6d6, background color: #f1f2fa\b/,
-    why:
-      'The follower counters of a member one does not follow are greyed out, like the locked actions ' +
-      'beside them (inactive controls); readable grey would make them look open.',
   },
   {
     rule: 'aria-allowed-attr',
@@ -526,15 +519,23 @@ async function withScreen(screen: Screen, look: Look, body: (app: LaunchedApp) =
 const screenNamed = (name: string) => SCREENS.find((s) => s.name === name)!;
 
 describe.each(LOOKS)('every screen (%s)', (look) => {
-  it.each(SCREENS)('$name has no serious finding and nothing tappable out of reach', async (screen) => {
-    await withScreen(screen, look, async (app) => {
-      // Wait for what loads on opening to settle: no loader left, no colour still fading in.
-      await app.page.getByRole('progressbar').filter({ visible: true }).first().waitFor({ state: 'hidden' });
-      await animationsDone(app.page);
-      expect(await axeFindings(app.page)).toEqual([]);
-      expect(await unreachableTappables(app.page)).toEqual([]);
-    });
-  });
+  it.each(SCREENS)(
+    '$name has no serious finding, nothing tappable out of reach or too small',
+    async (screen) => {
+      await withScreen(screen, look, async (app) => {
+        // Wait for what loads on opening to settle: no loader left, no colour still fading in.
+        await app.page
+          .getByRole('progressbar')
+          .filter({ visible: true })
+          .first()
+          .waitFor({ state: 'hidden' });
+        await animationsDone(app.page);
+        expect(await axeFindings(app.page)).toEqual([]);
+        expect(await unreachableTappables(app.page)).toEqual([]);
+        expect(await smallTargets(app.page)).toEqual([]);
+      });
+    },
+  );
 });
 
 describe('the keyboard', () => {

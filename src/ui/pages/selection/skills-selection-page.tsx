@@ -30,7 +30,12 @@ function SkillChip(props: { skill: Skill; onTap: () => void }) {
   const { skill } = props;
   const selected = useSelection(selectionProvider, (selection) => selection.some((s) => s.equals(skill)));
   return (
-    <TappableOverlay borderRadius={4} onTap={props.onTap} pressed={selected}>
+    <TappableOverlay
+      borderRadius={4}
+      onTap={props.onTap}
+      pressed={selected}
+      className="vanu-slop vanu-chip-target"
+    >
       <span className="vanu-chip" data-testid="skill-chip" data-selected={selected || undefined}>
         {skill.name}
       </span>

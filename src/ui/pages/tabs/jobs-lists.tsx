@@ -109,7 +109,12 @@ function ForYouList() {
       header={
         <div className="vanu-jobs-header">
           <JobCount viewModel={viewModel} />
-          <TappableOverlay onTap={openBeta} borderRadius={6} testId="beta-link">
+          <TappableOverlay
+            onTap={openBeta}
+            borderRadius={6}
+            className="vanu-slop vanu-beta-target"
+            testId="beta-link"
+          >
             <span className="vanu-beta-link">Beta. Learn how this works</span>
           </TappableOverlay>
         </div>

@@ -28,7 +28,13 @@ export function UserProfileHeader(props: UserProfileHeaderProps) {
     <div className="profile-header">
       {props.showBack && (
         <div className="profile-header-back">
-          <TappableOverlay onTap={() => navigator.pop()} label="Back" circle testId="profile-back">
+          <TappableOverlay
+            onTap={() => navigator.pop()}
+            label="Back"
+            circle
+            className="vanu-icon-target"
+            testId="profile-back"
+          >
             {Assets.img.icBack.image({ height: 24, width: 24 })}
           </TappableOverlay>
         </div>
@@ -61,12 +67,16 @@ export function UserProfileHeader(props: UserProfileHeaderProps) {
 /** The followers and following counts, in the availability colours when highlighted. */
 export function FollowerInfoBox(props: FollowerInfoBoxProps) {
   const { availableState, highlighted } = props;
-  const color = highlighted ? argb(availableState.foregroundColor) : '#D6D6D6';
+  // The availability colours come with the member; the greyed look is the stylesheet's.
+  const colors = highlighted
+    ? { background: argb(availableState.backgroundColor), color: argb(availableState.foregroundColor) }
+    : undefined;
   return (
     <div
       className="follower-info-box"
       data-testid="follower-info-box"
-      style={{ background: highlighted ? argb(availableState.backgroundColor) : '#F1F2FA', color }}
+      data-greyed={highlighted ? undefined : true}
+      style={colors}
     >
       <CounterBlock
         count={props.followers}

@@ -266,7 +266,13 @@ function RelationListPage(props: { title: string; uuid: string; relation: Relati
         title={props.title}
         showBottomLine={props.relation === RelationType.followers}
         leading={
-          <TappableOverlay onTap={() => navigator.pop()} label="Back" circle testId="relation-back">
+          <TappableOverlay
+            onTap={() => navigator.pop()}
+            label="Back"
+            circle
+            className="vanu-icon-target profile-relation-back"
+            testId="relation-back"
+          >
             {Assets.img.icBack.image({ height: 24, width: 24 })}
           </TappableOverlay>
         }

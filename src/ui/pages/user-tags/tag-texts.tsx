@@ -27,7 +27,13 @@ export function TagHeader(props: { name?: string | null }) {
         showDivider={false}
         spacing={0}
         trailing={
-          <TappableOverlay onTap={open} borderRadius={6} overlayColor="#E9EAF1" testId="edit-tags">
+          <TappableOverlay
+            onTap={open}
+            borderRadius={6}
+            overlayColor="#E9EAF1"
+            className="vanu-slop tag-header-target"
+            testId="edit-tags"
+          >
             <span className="tag-header-link">Edit tags</span>
           </TappableOverlay>
         }

@@ -22,7 +22,12 @@ export function FilterHeader(props: FilterHeaderProps) {
       <div className="vanu-filter-description vanu-one-line">
         {!loading && !failed && <RichText segments={props.description} />}
       </div>
-      <TappableOverlay onTap={props.onTap} borderRadius={6} testId="filter-button">
+      <TappableOverlay
+        onTap={props.onTap}
+        borderRadius={6}
+        className="vanu-slop vanu-filter-target"
+        testId="filter-button"
+      >
         <div className="vanu-filter-button">Filter</div>
       </TappableOverlay>
     </div>
