@@ -8,6 +8,7 @@ import {
   requestsTo,
   stubShareSheet,
   sharedTexts,
+  backFromScrolledDetail,
 } from './support/shell';
 import { closeBrowser, type LaunchedApp } from './support/app';
 import { member, stored, title, withApp } from './support/routing';
@@ -91,6 +92,14 @@ describe('company page', () => {
       });
     });
   }
+
+  it('keeps its back control on the filled-in bar when scrolled to the end, and it closes the page', async () => {
+    await withApp({ storage: member(4) }, async (app) => {
+      const page = await openBrightwave(app);
+      await backFromScrolledDetail(app, page);
+      await title(app, 'UserProfileRoute').waitFor();
+    });
+  });
 
   it('unfollows (after asking) and follows the company with the server answer', async () => {
     await withApp({ storage: member(4) }, async (app) => {
