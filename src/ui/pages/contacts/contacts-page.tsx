@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
 import { Assets } from '@/core/assets/assets';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
@@ -13,6 +14,10 @@ import { VanuPlaceholder } from '@/ui/shared/widgets/small-views';
 import { UserListItem } from '@/ui/shared/widgets/user-list-item';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
 import '@/ui/pages/contacts/contacts.css';
+
+/** Said when a tap finds no address book to read: the web has none. */
+export const NO_ADDRESS_BOOK =
+  'There is no address book to match in a browser. Skip this step, or use the app on your phone.';
 
 const INSTRUCTIONS =
   'We use your phone contacts to help you find your fellow freelancers. We never spam, invite or auto-add your friends. Promise!\n\nClick ok in the next pop-up to allow access to your contacts and add your favourites to your personalised network.';
@@ -62,6 +67,9 @@ export function ContactsPage(props: { canGoBack: boolean }) {
       leave();
     } else {
       await vm.getContacts();
+      if (!Capacitor.isNativePlatform() && store.get(vm.provider)?.kind === 'permissionDenied') {
+        toast.show(NO_ADDRESS_BOOK);
+      }
     }
   };
 
