@@ -53,7 +53,7 @@ export function LoginSuccessPage() {
           ))}
           <img src={Assets.img.placeholderPatternBottom.src} alt="" />
           <div className="success-go">
-            <Button color="#4C5CC6" onPressed={() => detach(finishProfile())}>
+            <Button color="var(--vanu-primary-500)" onPressed={() => detach(finishProfile())}>
               Let&apos;s go!
             </Button>
           </div>

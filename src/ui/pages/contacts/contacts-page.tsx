@@ -114,10 +114,10 @@ export function ContactsPage(props: { canGoBack: boolean }) {
         <img className="contacts-image" src={Assets.img.patternCompany.src} alt="" />
         <div className="contacts-content">{content}</div>
         <div className="contacts-buttons">
-          <Button color="#FFFFFF" bordered borderColor="#DDDFE9" onPressed={leave}>
-            <span style={{ color: '#646978' }}>Skip this step</span>
+          <Button color="#FFFFFF" bordered borderColor="var(--vanu-border)" onPressed={leave}>
+            <span className="contacts-skip">Skip this step</span>
           </Button>
-          <Button color="#4C5CC6" onPressed={() => detach(onPrimary())}>
+          <Button color="var(--vanu-primary-500)" onPressed={() => detach(onPrimary())}>
             {instructing ? 'Fine by me!' : 'Looks good!'}
           </Button>
         </div>

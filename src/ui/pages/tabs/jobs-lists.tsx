@@ -26,7 +26,7 @@ function JobCount(props: { viewModel: PaginationViewModel<Job> }) {
   const total = useWatch(props.viewModel.totalItemsProvider);
   const failed = useWatch(props.viewModel.errorProvider) !== null;
   return (
-    <span className="vanu-jobs-count" style={kGreyDTextStyle} data-testid="jobs-count">
+    <span className={`vanu-jobs-count ${kGreyDTextStyle}`} data-testid="jobs-count">
       {total !== 0 && !failed ? L10n.texts.numJobs(total) : ''}
     </span>
   );
@@ -172,7 +172,7 @@ function NumCompaniesLabel(props: {
   const failed = useWatch(props.viewModel.errorProvider) !== null;
   if (loading || failed) return null;
   return (
-    <div className="vanu-num-companies" style={kGreyDTextStyleBold} data-testid="companies-count">
+    <div className={`vanu-num-companies ${kGreyDTextStyleBold}`} data-testid="companies-count">
       {L10n.texts.companies_i_follow(total)}
     </div>
   );

@@ -41,10 +41,8 @@ export function UserProfileHeader(props: UserProfileHeaderProps) {
       )}
       <div
         className="profile-header-main"
-        style={{
-          marginLeft: props.showBack ? 0 : 80,
-          backgroundImage: `url("${Assets.img.patternProfile.src}")`,
-        }}
+        data-beside-back={props.showBack || undefined}
+        style={{ backgroundImage: `url("${Assets.img.patternProfile.src}")` }}
       >
         <div className="profile-header-avatar">
           <VanuImage
@@ -55,7 +53,6 @@ export function UserProfileHeader(props: UserProfileHeaderProps) {
             radius={6}
           />
         </div>
-        <div style={{ width: 10, flex: 'none' }} />
         <div className="profile-header-counters">
           <FollowerInfoBox {...props} />
         </div>
@@ -83,7 +80,7 @@ export function FollowerInfoBox(props: FollowerInfoBoxProps) {
         label={plural(props.followers, 'Follower', 'Followers')}
         testId="followers-counter"
         onTap={props.onFollowersTap}
-        padding="25px 20px 0 20px"
+        place="top"
       />
       <WhiteDivider />
       <CounterBlock
@@ -91,7 +88,7 @@ export function FollowerInfoBox(props: FollowerInfoBoxProps) {
         label="Following"
         testId="following-counter"
         onTap={props.onFollowingTap}
-        padding="0 20px 25px 20px"
+        place="bottom"
       />
     </div>
   );
@@ -105,10 +102,11 @@ function CounterBlock(props: {
   label: string;
   testId: string;
   onTap?: () => void;
-  padding: string;
+  /** The upper counter or the lower one (their padding faces away from the divider). */
+  place: 'top' | 'bottom';
 }) {
   const body = (
-    <div className="profile-counter" style={{ padding: props.padding }}>
+    <div className="profile-counter" data-place={props.place}>
       <div className="profile-counter-count">{props.count}</div>
       <div className="profile-counter-label">{props.label}</div>
     </div>

@@ -49,7 +49,6 @@ export function UserProfile() {
     <IonContent className="user-profile" data-testid="user-profile">
       <UserContent />
       <UserTags />
-      <div style={{ height: 20 }} />
     </IonContent>
   );
 }
@@ -83,7 +82,6 @@ function UserContent() {
   const isPrivate = user !== null && privateAndNotMyOwn(user, myProfile);
   return (
     <div className="user-content">
-      <div style={{ height: 'var(--ion-safe-area-top, 0px)' }} />
       <UserProfileHeader
         avatarUrl={user?.avatar?.mediumUrl}
         blurHash={user?.avatar?.blurHash}
@@ -95,22 +93,17 @@ function UserContent() {
         onFollowersTap={canTapFollowers ? () => openRelation(RelationType.followers) : undefined}
         onFollowingTap={canTapFollowing ? () => openRelation(RelationType.following) : undefined}
       />
-      <div style={{ height: 20 }} />
       <div className="user-identity">
         <div className="user-name" data-testid="profile-name">
           {user?.name ?? ''}
         </div>
-        <div style={{ height: 6 }} />
         <div className="user-title">{user?.title ?? ''}</div>
-        <div style={{ height: 8 }} />
         <div className="user-location">{locationLine(user)}</div>
-        <div style={{ height: 10 }} />
         <UserActions />
-        <div style={{ height: 20 }} />
       </div>
       <div className="user-details">
         {isPrivate ? (
-          <div style={{ paddingLeft: 80 }}>
+          <div className="user-private-panel">
             <PrivateAccountPanel />
           </div>
         ) : myProfile ? (

@@ -24,7 +24,7 @@ export function InButton(props: { url?: string | null }) {
     <Button
       onPressed={() => void onTap()}
       color="#FFFFFF"
-      splashColor="#E9EAF1"
+      splashColor="var(--vanu-line)"
       bordered
       borderColor={hasUrl ? '#4C5CC6' : '#E9EAF1'}
       width={44}
