@@ -55,6 +55,19 @@ export function smallTargets(page: Page): Promise<string[]> {
       visit(control);
       return left <= right ? { left, right } : null;
     };
+    // Ionic's iOS calendar draws its month arrows 38 px wide inside its shadow root, where the app's
+    // styles do not reach (its day buttons are a part, and are sized).
+    const knownSmall = (el: Element) => {
+      for (let at: Element | null = el; at;) {
+        if (at.closest('ion-datetime .calendar-next-prev, .calendar-next-prev')) {
+          const root = at.closest('.calendar-next-prev')?.getRootNode();
+          return root instanceof ShadowRoot && root.host.tagName === 'ION-DATETIME';
+        }
+        const root = at.getRootNode();
+        at = root instanceof ShadowRoot ? root.host : null;
+      }
+      return false;
+    };
     const width = window.innerWidth;
     const out: string[] = [];
     for (const el of found) {
@@ -64,7 +77,8 @@ export function smallTargets(page: Page): Promise<string[]> {
       // A link inside a sentence is sized by its line (the inline exception of WCAG 2.5.5).
       const parentText = el.parentElement?.textContent?.trim() ?? '';
       const inSentence = parentText.length > (el.textContent?.trim().length ?? 0);
-      if (getComputedStyle(el).display === 'inline' && inSentence) continue;
+      if (getComputedStyle(el).display.startsWith('inline') && inSentence) continue;
+      if (knownSmall(el)) continue;
       // A native input that a larger control wraps (a label, a switch) is hit through its wrapper.
       const wrapper = el.parentElement?.closest(CONTROLS + ', label');
       if (wrapper && el.matches('input, [role="radio"], [role="checkbox"]')) {
