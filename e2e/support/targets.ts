@@ -78,6 +78,12 @@ export function smallTargets(page: Page): Promise<string[]> {
       const parentText = el.parentElement?.textContent?.trim() ?? '';
       const inSentence = parentText.length > (el.textContent?.trim().length ?? 0);
       if (getComputedStyle(el).display.startsWith('inline') && inSentence) continue;
+      // Covered (a page under a sheet, scaled back) or off screen: not to be hit now.
+      const hit = (el.getRootNode() as Document | ShadowRoot).elementFromPoint(
+        rect.left + rect.width / 2,
+        rect.top + rect.height / 2,
+      );
+      if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
       if (knownSmall(el)) continue;
       // A native input that a larger control wraps (a label, a switch) is hit through its wrapper.
       const wrapper = el.parentElement?.closest(CONTROLS + ', label');
