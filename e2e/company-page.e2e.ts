@@ -60,8 +60,8 @@ describe('company page', () => {
         await expect(page.getByText(text, { exact: true }).first().isVisible(), text).resolves.toBe(true);
       }
       await expect(page.getByAltText('Verified').first().isVisible()).resolves.toBe(true);
-      // The company's jobs come without their company: the title line ends after the dot.
-      await expect(page.getByTestId('job-item').innerText()).resolves.toMatch(/^Senior React developer •/);
+      // The company's jobs come without their company: the title line is the title alone, no bullet.
+      await expect(page.getByTestId('job-item').innerText()).resolves.toMatch(/^Senior React developer\n/);
       // The seeded member follows this company.
       await expect(page.getByTestId('following-button').innerText()).resolves.toBe('Following');
     });
