@@ -54,7 +54,7 @@ export function VanuSwitch(props: { value: boolean; onChanged: (value: boolean) 
       aria-checked={props.value}
       aria-label={props.label}
       className="vanu-switch"
-      style={{ background: look.track }}
+      style={{ backgroundColor: look.track }}
       onClick={() => props.onChanged(!props.value)}
     >
       <span
