@@ -8,6 +8,7 @@ import {
   requestsTo,
   stubShareSheet,
   sharedTexts,
+  backFromScrolledDetail,
 } from './support/shell';
 import { closeBrowser, type LaunchedApp } from './support/app';
 import { member, stored, title, withApp } from './support/routing';
@@ -59,8 +60,8 @@ describe('company page', () => {
         await expect(page.getByText(text, { exact: true }).first().isVisible(), text).resolves.toBe(true);
       }
       await expect(page.getByAltText('Verified').first().isVisible()).resolves.toBe(true);
-      // The company's jobs come without their company: the title line ends after the dot.
-      await expect(page.getByTestId('job-item').innerText()).resolves.toMatch(/^Senior React developer •/);
+      // The company's jobs come without their company: the title line is the title alone, no bullet.
+      await expect(page.getByTestId('job-item').innerText()).resolves.toMatch(/^Senior React developer\n/);
       // The seeded member follows this company.
       await expect(page.getByTestId('following-button').innerText()).resolves.toBe('Following');
     });
@@ -91,6 +92,14 @@ describe('company page', () => {
       });
     });
   }
+
+  it('keeps its back control on the filled-in bar when scrolled to the end, and it closes the page', async () => {
+    await withApp({ storage: member(4) }, async (app) => {
+      const page = await openBrightwave(app);
+      await backFromScrolledDetail(app, page);
+      await title(app, 'UserProfileRoute').waitFor();
+    });
+  });
 
   it('unfollows (after asking) and follows the company with the server answer', async () => {
     await withApp({ storage: member(4) }, async (app) => {

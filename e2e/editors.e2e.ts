@@ -180,7 +180,7 @@ describe('the Work details editor as a sheet of the own profile', () => {
       await dialog.getByTestId('amount_to').fill('4a0');
       await expect(dialog.getByTestId('amount_to').inputValue()).resolves.toBe('40');
       await dialog.getByText('Ok', { exact: true }).click();
-      await toast(app, '`To` needs to be higher then `from`').waitFor();
+      await toast(app, '`To` needs to be higher than `from`').waitFor();
       await app.shot('editors-web-amount-dialog');
       await dialog.getByTestId('amount_to').fill('75');
       await dialog.getByText('Ok', { exact: true }).click();

@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
-import { deliverLink, shellReady, sheetPage, requestsTo, stubShareSheet } from './support/shell';
+import {
+  backFromScrolledDetail,
+  deliverLink,
+  shellReady,
+  sheetPage,
+  requestsTo,
+  stubShareSheet,
+} from './support/shell';
 import { closeBrowser, type LaunchedApp } from './support/app';
 import { member, title, withApp } from './support/routing';
 
@@ -34,6 +41,15 @@ describe('job page', () => {
       await expect(page.getByText(/^Posted /).isVisible()).resolves.toBe(true);
       await expect(page.getByText(/^Start /).isVisible()).resolves.toBe(true);
       await app.shot('job-page-web');
+    });
+  });
+
+  it('keeps its back control on the filled-in bar when scrolled to the end, and it closes the page', async () => {
+    await withApp({ storage: member(4) }, async (app) => {
+      const page = await openJob(app);
+      await page.getByTestId('job-info').waitFor();
+      await backFromScrolledDetail(app, page);
+      await title(app, 'UserProfileRoute').waitFor();
     });
   });
 

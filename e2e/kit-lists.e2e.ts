@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser } from './support/app';
 import { logLines, waitForLog, withFixture } from './support/gallery';
+import { expectCentredIn } from './support/lists';
 
 afterAll(closeBrowser);
 
@@ -232,6 +233,7 @@ describe('paginated list', () => {
       async ({ page, shot }) => {
         const error = page.getByTestId('list-error');
         await error.getByText('The server is down').waitFor();
+        await expectCentredIn(page.getByTestId('paginated-list'), error);
         await shot('kit-list-error-ios');
         await page.getByTestId('contact-us').click();
         await waitForLog(page, ['page 1', 'contact us']);
@@ -250,6 +252,7 @@ describe('paginated list', () => {
       await expect(page.locator('ion-refresher').count()).resolves.toBe(0);
       const empty = page.getByTestId('list-empty');
       await empty.getByText('Nobody here yet').waitFor();
+      await expectCentredIn(page.getByTestId('paginated-list'), empty);
       await page.getByTestId('invite').click();
       await waitForLog(page, ['page 1', 'invite']);
       await empty.getByText('Nobody here yet').click();

@@ -110,9 +110,13 @@ describe('contact matching', () => {
     });
   });
 
-  it('permission refused: the instructions stay and nothing is read or sent', async () => {
+  it('permission refused: the instructions stay, the browser says it has no address book, nothing is read or sent', async () => {
     await withContacts({ canGoBack: true }, async (app) => {
       await primary(app, 'Fine by me!').click();
+      await app.page
+        .locator('[data-testid="toast_container"]')
+        .getByText('There is no address book to match in a browser.', { exact: false })
+        .waitFor();
       await primary(app, 'Fine by me!').click();
       await expect(app.page.locator('.contacts-instructions').isVisible()).resolves.toBe(true);
       expect(await posts(app, 'user/find')).toHaveLength(0);

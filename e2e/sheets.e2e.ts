@@ -120,7 +120,9 @@ describe('modal sheets', () => {
   it.each<[string, boolean, (app: LaunchedApp) => Promise<unknown>]>([
     ["its first page's back control", false, (app) => closeControl(app, 'JobRoute', sheet).click()],
     // On a phone an iOS card has no backdrop to tap (as on iOS); on a wider window it has.
-    ['a tap on the backdrop', true, (app) => app.page.mouse.click(10, 400)],
+    // In a wide window the app is a centred 600 px column (212 px in from the left of 1024): the backdrop
+    // lies around the sheet inside it.
+    ['a tap on the backdrop', true, (app) => app.page.mouse.click(222, 400)],
     [
       'the Escape key, once for the picker on top and once for the sheet',
       true,

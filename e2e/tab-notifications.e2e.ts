@@ -1,6 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type LaunchedApp } from './support/app';
-import { failingBackend, memberOnPhone, pageOf, pullDown, seeListError, texts } from './support/lists';
+import {
+  expectCentredIn,
+  failingBackend,
+  memberOnPhone,
+  pageOf,
+  pullDown,
+  seeListError,
+  texts,
+} from './support/lists';
 import { member, title, withApp } from './support/routing';
 
 afterAll(closeBrowser);
@@ -103,6 +111,9 @@ describe('notifications tab', () => {
       await title(app, 'TabNotificationsRoute').waitFor();
       await seeListError(app, 'Notifications are resting.');
       const error = app.page.getByTestId('list-error');
+      await error.getByText('Your notifications could not be loaded').waitFor();
+      await expectCentredIn(app.page.getByTestId(LIST), error);
+      await app.shot('notifications-error');
       await error.click();
       await row(app, 'Lucas Peeters wants to follow you.').waitFor();
 
@@ -111,6 +122,33 @@ describe('notifications tab', () => {
       const empty = app.page.getByTestId('list-empty');
       await empty.getByText('No notifications').waitFor();
       await empty.getByText("You haven't received any notifications yet").waitFor();
+      await expectCentredIn(app.page.getByTestId(LIST), empty);
+    });
+  });
+
+  it('reloads on "Try again" and on a pull that starts on the error view\'s pattern', async () => {
+    await failingBackend('notifications', 'Notifications are resting.');
+    await withApp({ storage: member(3), keepBackendState: true }, async (app) => {
+      await title(app, 'TabNotificationsRoute').waitFor();
+      await seeListError(app, 'Notifications are resting.');
+      const error = app.page.getByTestId('list-error');
+      await app.backend.fault({
+        path: 'notifications',
+        status: 422,
+        body: { error: { message: 'Still resting.', status_code: 422 } },
+        times: 1,
+      });
+      await error.getByRole('button', { name: 'Try again' }).click();
+      await error.getByText('Still resting.').waitFor();
+
+      // A mouse drag from the top pattern pulls the list down, as a finger would.
+      const pattern = (await error.getByTestId('placeholder').locator('img').first().boundingBox())!;
+      const x = pattern.x + pattern.width / 2;
+      await app.page.mouse.move(x, pattern.y + 10);
+      await app.page.mouse.down();
+      for (let y = 20; y <= 320; y += 20) await app.page.mouse.move(x, pattern.y + y);
+      await app.page.mouse.up();
+      await row(app, 'Lucas Peeters wants to follow you.').waitFor();
     });
   });
 });

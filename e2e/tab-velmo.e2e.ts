@@ -2,7 +2,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { SEEDED_MEMBER } from '../fake-backend/seed';
 import { closeBrowser, type LaunchedApp } from './support/app';
 import {
+  clearFaults,
   eventually,
+  expectCentredIn,
   failingBackend,
   freshBackend,
   memberOnPhone,
@@ -130,6 +132,23 @@ describe('Velmo tab', () => {
     });
   });
 
+  it('says what a dropped load failed, hides the count, and loads again on "Try again"', async () => {
+    await (await freshBackend()).fault({ path: FOLLOWING, drop: true });
+    await withApp({ storage: member(0), keepBackendState: true }, async (app) => {
+      await title(app, 'TabVelmoRoute').waitFor();
+      const error = app.page.getByTestId('list-error');
+      await error.getByText('Your Velmo could not be loaded').waitFor();
+      await expectCentredIn(app.page.getByTestId(LIST), error);
+      await expect(header(app).locator('.vanu-filter-description').textContent()).resolves.toBe('');
+      await app.shot('velmo-dropped');
+      await clearFaults(app);
+      await error.getByRole('button', { name: 'Try again' }).click();
+      await openTab(app, 2);
+      await expect(app.page.getByTestId('list-error').count()).resolves.toBe(0);
+      await expect(header(app).locator('.vanu-filter-description').textContent()).resolves.toBe('2 persons');
+    });
+  });
+
   it('shows a failed load as the red toast and the error view, and the empty Velmo', async () => {
     await failingBackend(FOLLOWING, 'Velmo is resting.');
     await withApp({ storage: member(0), keepBackendState: true }, async (app) => {
@@ -139,6 +158,7 @@ describe('Velmo tab', () => {
       await app.page.getByTestId('list-error').click();
       const empty = app.page.getByTestId('list-empty');
       await empty.getByText("You're not following anyone").waitFor();
+      await expectCentredIn(app.page.getByTestId(LIST), empty);
       await empty.getByRole('button', { name: 'Find my friends on Vanu' }).waitFor();
     });
   });

@@ -243,7 +243,9 @@ describe('the editor of an existing tag, left without a choice', () => {
   it.each([
     ['the Escape key', (page: Page) => page.keyboard.press('Escape')],
     ['a swipe down', swipeDownSheet],
-    ['a tap on the backdrop', (page: Page) => page.mouse.click(10, 400)],
+    // In a wide window the app is a centred 600 px column (212 px in from the left of 1024): the backdrop
+    // lies around the sheet inside it.
+    ['a tap on the backdrop', (page: Page) => page.mouse.click(222, 400)],
   ])('keeps the tag and settles once after %s', async (name, leave) => {
     await withNoor('ios', async (app) => {
       const { page } = app;

@@ -8,6 +8,7 @@ import { SEEDED_MEMBER } from '../../fake-backend/seed';
 import { closeBrowser, consoleComplaints, launchApp, type LaunchedApp } from './app';
 import { device, stored } from './devices';
 import { animationsDone } from './lists';
+import { smallTargets } from './targets';
 
 export const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -37,14 +38,6 @@ export const KNOWN: readonly Known[] = [
     why:
       "White text on the design's green and yellow fills (2.6:1, 1.8:1): only darker fills would pass, and " +
       'those are the brand and availability colours of every button, switch and badge.',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.profile-counter',
-    summary: /foreground color: #d6d6d6, background color: #f1f2fa\b/,
-    why:
-      'The follower counters of a member one does not follow are greyed out, like the locked actions ' +
-      'beside them (inactive controls); readable grey would make them look open.',
   },
   {
     rule: 'aria-allowed-attr',
@@ -530,18 +523,22 @@ export function walkScreens(look: Look, part: number, parts: number): void {
   afterAll(closeBrowser);
   const screens = SCREENS.filter((_, index) => index % parts === part);
   describe(`every screen (${look})`, () => {
-    it.each(screens)('$name has no serious finding and nothing tappable out of reach', async (screen) => {
-      await withScreen(screen, look, async (app) => {
-        // Wait for what loads on opening to settle: no loader left, no colour still fading in.
-        await app.page
-          .getByRole('progressbar')
-          .filter({ visible: true })
-          .first()
-          .waitFor({ state: 'hidden' });
-        await animationsDone(app.page);
-        expect(await axeFindings(app.page)).toEqual([]);
-        expect(await unreachableTappables(app.page)).toEqual([]);
-      });
-    });
+    it.each(screens)(
+      '$name has no serious finding, nothing tappable out of reach or too small',
+      async (screen) => {
+        await withScreen(screen, look, async (app) => {
+          // Wait for what loads on opening to settle: no loader left, no colour still fading in.
+          await app.page
+            .getByRole('progressbar')
+            .filter({ visible: true })
+            .first()
+            .waitFor({ state: 'hidden' });
+          await animationsDone(app.page);
+          expect(await axeFindings(app.page)).toEqual([]);
+          expect(await unreachableTappables(app.page)).toEqual([]);
+          expect(await smallTargets(app.page)).toEqual([]);
+        });
+      },
+    );
   });
 }

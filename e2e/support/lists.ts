@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { BackendControl, type LaunchedApp } from './app';
 import { member, stored } from './routing';
 import { backendOrigin } from './servers';
@@ -135,4 +136,31 @@ export async function seeListError(app: LaunchedApp, message: string): Promise<v
   await app.page.getByTestId('list-error').getByText(message).waitFor();
   await redToast(app.page, message);
   await clearFaults(app);
+}
+
+/**
+ * Checks that the empty or error view `view` (a `list-empty` or `list-error`) fills the list it stands in,
+ * `list`, and shows its column centred in it, with patterns that a drag cannot carry off.
+ */
+export async function expectCentredIn(list: Locator, view: Locator): Promise<void> {
+  const area = (await list.boundingBox())!;
+  const filled = (await view.boundingBox())!;
+  expect(filled.height).toBeGreaterThanOrEqual(area.height - 1);
+  const column = (await view.getByTestId('placeholder').boundingBox())!;
+  const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+  // The column's content: from the top pattern to the bottom one.
+  const images = view.getByTestId('placeholder').locator('img');
+  const top = (await images.first().boundingBox())!;
+  const bottom = (await images.last().boundingBox())!;
+  const content = { y: top.y, height: bottom.y + bottom.height - top.y };
+  expect(Math.abs(middle(content) - middle(area))).toBeLessThanOrEqual(2);
+  expect(column.x + column.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
+  for (const image of await images.all()) {
+    const looks = await image.evaluate((img) => ({
+      draggable: (img as HTMLImageElement).draggable,
+      userSelect: getComputedStyle(img).userSelect,
+      drag: getComputedStyle(img).getPropertyValue('-webkit-user-drag'),
+    }));
+    expect(looks).toEqual({ draggable: false, userSelect: 'none', drag: 'none' });
+  }
 }

@@ -1,3 +1,5 @@
+import { expect } from 'vitest';
+import type { Locator } from 'playwright-core';
 import type { LaunchedApp } from './app';
 
 /** Delivers an incoming link the way the web build receives later links in test builds. */
@@ -47,3 +49,37 @@ export const pushBrightwaveOnJobsTab = (app: LaunchedApp) =>
     const company = { id: 'c-100', name: 'Brightwave Studios', countries: [], followState: 'no' };
     void navigatorKey.current.push(new routes.JobsCompanyRoute('c-100', company));
   });
+
+/**
+ * Scrolls the detail page `page` (job or company) to its end, then checks that its back control is on
+ * screen, not covered, with the pinned bar filled in behind it, and taps it.
+ */
+export async function backFromScrolledDetail(app: LaunchedApp, page: Locator) {
+  type Content = { getScrollElement(): Promise<HTMLElement>; scrollToBottom(ms: number): Promise<void> };
+  const scrolled = await page
+    .locator('ion-content')
+    .first()
+    .evaluate(async (element) => {
+      const content = element as unknown as Content;
+      await content.scrollToBottom(0);
+      return (await content.getScrollElement()).scrollTop;
+    });
+  expect(scrolled).toBeGreaterThan(300);
+  await expect
+    .poll(() => page.evaluate((el) => getComputedStyle(el).getPropertyValue('--vanu-detail-bar-fill')))
+    .toBe('1');
+  const back = page.getByTestId('detail-back');
+  const box = (await back.boundingBox())!;
+  const viewport = app.page.viewportSize()!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  // The topmost element at the button's centre is the button or inside it.
+  const onTop = await back.evaluate((button) => {
+    const rect = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    return hit !== null && button.contains(hit);
+  });
+  expect(onTop).toBe(true);
+  await back.click();
+  await page.waitFor({ state: 'detached' });
+}

@@ -1,7 +1,5 @@
+import { counted, plural } from '@/core/plural';
 import { AppLocalizations, type TextSegment } from '@/gen-l10n/app-localizations';
-
-/** English plural rule: the form "one" exactly for the integer 1, "other" for everything else. */
-const plural = (count: number, one: string, other: string): string => (count === 1 ? one : other);
 
 export class AppLocalizationsEn extends AppLocalizations {
   constructor(localeName = 'en') {
@@ -12,19 +10,19 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly call = 'Call';
 
   result(count: number): string {
-    return plural(count, '1 result', `${count} results`);
+    return counted(count, 'result', 'results');
   }
 
   numJobs(count: number): string {
-    return plural(count, '1 job', `${count} jobs`);
+    return counted(count, 'job', 'jobs');
   }
 
   company(count: number): string {
-    return plural(count, '1 company', `${count} companies`);
+    return counted(count, 'company', 'companies');
   }
 
   person(count: number): string {
-    return plural(count, '1 person', `${count} persons`);
+    return counted(count, 'person', 'persons');
   }
 
   personFor(count: number): string {
@@ -32,7 +30,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   companies_i_follow(count: number): string {
-    return plural(count, 'You are following 1 company', `You are following ${count} companies`);
+    return `You are following ${counted(count, 'company', 'companies')}`;
   }
 
   hours(count: number): string {

@@ -1,29 +1,13 @@
-import type { CSSProperties } from 'react';
+/**
+ * Shared text styles, as the class names of their rules in the app's theme (`ui/app/theme.css`); a weight
+ * not given is inherited.
+ */
+export const kSemiBoldTextStyle = 'vanu-text-semibold';
 
-/** Shared text styles (sizes in CSS pixels); a weight not given is inherited. */
-export const kSemiBoldTextStyle: Readonly<CSSProperties> = Object.freeze({
-  color: '#000000',
-  fontSize: 17,
-  fontWeight: 600,
-});
+export const kBoldOrangeTextStyle = 'vanu-text-semibold vanu-text-orange';
 
-export const kBoldOrangeTextStyle: Readonly<CSSProperties> = Object.freeze({
-  ...kSemiBoldTextStyle,
-  color: '#A76713',
-});
+export const kGreyBoldTextStyle = 'vanu-text-grey-bold';
 
-export const kGreyBoldTextStyle: Readonly<CSSProperties> = Object.freeze({
-  color: '#646978',
-  fontSize: 17,
-  fontWeight: 600,
-});
+export const kGreyDTextStyle = 'vanu-text-grey-d';
 
-export const kGreyDTextStyle: Readonly<CSSProperties> = Object.freeze({
-  color: '#727488',
-  fontSize: 17,
-});
-
-export const kGreyDTextStyleBold: Readonly<CSSProperties> = Object.freeze({
-  ...kGreyDTextStyle,
-  fontWeight: 600,
-});
+export const kGreyDTextStyleBold = 'vanu-text-grey-d vanu-text-bold';

@@ -286,6 +286,7 @@ describe('AppRouterView navigation', () => {
     const { nav } = start('/auth/welcome');
     await shown('WelcomeRoute');
     act(() => void nav.push(new JobRoute(aFullJob({ id: '3', title: 'Rust developer' }))));
-    expect(await screen.findByText(/^Rust developer •/)).toBeTruthy();
+    // A job without its company: the title alone, no bullet after it.
+    expect(await screen.findByText(/^Rust developer$/)).toBeTruthy();
   });
 });

@@ -56,7 +56,7 @@ function TapFixture() {
         <TappableOverlay expand borderRadius={6} onTap={() => log('row')} testId="row">
           <div style={{ padding: 16, background: '#EAEBF8', display: 'flex', alignItems: 'center', gap: 12 }}>
             {label('A row with a button inside')}
-            <Button color="#4C5CC6" onPressed={() => log('inner')} testId="inner-button">
+            <Button color="var(--vanu-primary-500)" onPressed={() => log('inner')} testId="inner-button">
               Follow
             </Button>
           </div>
@@ -65,7 +65,7 @@ function TapFixture() {
       <Section label="shapes">
         <TappableOverlay
           circle
-          overlayColor="#4C5CC6"
+          overlayColor="var(--vanu-primary-500)"
           onTap={() => log('circle')}
           testId="circle"
           label="Circle"
@@ -77,10 +77,16 @@ function TapFixture() {
         </TappableOverlay>
       </Section>
       <Section label="buttons">
-        <Button color="#4C5CC6" onPressed={() => log('primary')} testId="primary-button">
+        <Button color="var(--vanu-primary-500)" onPressed={() => log('primary')} testId="primary-button">
           Save
         </Button>
-        <Button color="#FFFFFF" bordered borderColor="#E9EAF1" splashColor="#E9EAF1" testId="dead-button">
+        <Button
+          color="#FFFFFF"
+          bordered
+          borderColor="var(--vanu-line)"
+          splashColor="var(--vanu-line)"
+          testId="dead-button"
+        >
           <span style={{ color: '#6F7585' }}>No action</span>
         </Button>
         <AddRolesButton />
@@ -152,7 +158,11 @@ function SearchFixture(props: { autofocus: boolean; showCancel: boolean }) {
         autofocus={props.autofocus}
       />
       <Section>
-        <Button color="#4C5CC6" onPressed={() => setLoading((l) => !l)} testId="toggle-loading">
+        <Button
+          color="var(--vanu-primary-500)"
+          onPressed={() => setLoading((l) => !l)}
+          testId="toggle-loading"
+        >
           Toggle loading
         </Button>
       </Section>
@@ -223,7 +233,11 @@ function FormFixture() {
           />
           <LinkField url="https://example.com/portfolio/a-very-long-path-that-overflows" />
           <LinkField url="javascript:alert(1)" />
-          <Button color="#4C5CC6" onPressed={() => log(`valid:${validation.validate()}`)} testId="validate">
+          <Button
+            color="var(--vanu-primary-500)"
+            onPressed={() => log(`valid:${validation.validate()}`)}
+            testId="validate"
+          >
             Validate
           </Button>
         </div>
@@ -257,7 +271,7 @@ function SmallViewsFixture() {
         </div>
       </Section>
       <Section label="labels">
-        <VanuTextLabel text="Available" textColor="#FFFFFF" backgroundColor="#04B59D" />
+        <VanuTextLabel text="Available" textColor="#FFFFFF" backgroundColor="var(--vanu-green)" />
         <SkillChip skill={new Skill('1', 'TypeScript')} />
         <VerifiedTitle title="Acme" verified />
         <VerifiedTitle title="Plain" verified={false} />
@@ -280,7 +294,7 @@ function SmallViewsFixture() {
         title="Error"
         message="Something went wrong."
         action={
-          <Button color="#4C5CC6" onPressed={() => log('retry')}>
+          <Button color="var(--vanu-primary-500)" onPressed={() => log('retry')}>
             Try again
           </Button>
         }
@@ -332,11 +346,11 @@ function ToastFixture() {
   const log = useGalleryLog();
   return (
     <Section label="toasts">
-      <Button color="#4C5CC6" onPressed={() => toast.show('First error')} testId="red-toast">
+      <Button color="var(--vanu-primary-500)" onPressed={() => toast.show('First error')} testId="red-toast">
         Red toast
       </Button>
       <Button
-        color="#4C5CC6"
+        color="var(--vanu-primary-500)"
         onPressed={() => {
           toast.show('First error');
           toast.show('Second error');
@@ -346,7 +360,7 @@ function ToastFixture() {
         Two toasts
       </Button>
       <Button
-        color="#4C5CC6"
+        color="var(--vanu-primary-500)"
         onPressed={() => {
           toast.show('Same error');
           toast.show('Same error');
@@ -357,14 +371,14 @@ function ToastFixture() {
         Same toast thrice
       </Button>
       <Button
-        color="#4C5CC6"
+        color="var(--vanu-primary-500)"
         onPressed={() => void showSystemToast('Could not follow')}
         testId="system-toast"
       >
         System toast
       </Button>
       <Button
-        color="#4C5CC6"
+        color="var(--vanu-primary-500)"
         onPressed={() =>
           void showContactOptionsDialog('Noor', '06 12 34&x=1').then((r) => log(`contact:${r}`))
         }

@@ -172,7 +172,7 @@ function ListFixture() {
           message={message}
           scrollable
           action={
-            <Button color="#4C5CC6" onPressed={() => log('contact us')} testId="contact-us">
+            <Button color="var(--vanu-primary-500)" onPressed={() => log('contact us')} testId="contact-us">
               Contact us
             </Button>
           }
@@ -184,7 +184,7 @@ function ListFixture() {
           message="Invite the people you work with."
           scrollable
           action={
-            <Button color="#4C5CC6" onPressed={() => log('invite')} testId="invite">
+            <Button color="var(--vanu-primary-500)" onPressed={() => log('invite')} testId="invite">
               Invite
             </Button>
           }
@@ -364,7 +364,7 @@ function RowsFixture() {
         user={data.plain}
         subtitle="A long subtitle that is cut to one line because this row has actions"
         actions={
-          <Button color="#4C5CC6" onPressed={() => log('row action')} testId="row-action">
+          <Button color="var(--vanu-primary-500)" onPressed={() => log('row action')} testId="row-action">
             Confirm
           </Button>
         }

@@ -59,11 +59,11 @@ export function ForgotPasswordPage() {
           />
         </ValidatedForm>
         <div className="auth-submit">
-          <Button color="#4C5CC6" onPressed={submit}>
+          <Button color="var(--vanu-primary-500)" onPressed={submit}>
             Reset
           </Button>
         </div>
-        <div className="auth-line" style={{ marginTop: 24 }} />
+        <div className="auth-line auth-line-spaced" />
       </KeyboardDismisser>
     );
   }

@@ -76,7 +76,7 @@ export function LoginPage() {
               />
             </ValidatedForm>
             <div className="auth-submit">
-              <Button color="#4C5CC6" onPressed={submit}>
+              <Button color="var(--vanu-primary-500)" onPressed={submit}>
                 Log in
               </Button>
             </div>

@@ -54,7 +54,7 @@ export function LoginSuccessPage() {
           ))}
           <img src={Assets.img.placeholderPatternBottom.src} alt="" />
           <div className="success-go">
-            <Button color="#4C5CC6" busy={busy} onPressed={() => run(finishProfile)}>
+            <Button color="var(--vanu-primary-500)" busy={busy} onPressed={() => run(finishProfile)}>
               Let&apos;s go!
             </Button>
           </div>

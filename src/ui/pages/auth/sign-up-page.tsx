@@ -54,9 +54,7 @@ export function SignUpPage() {
           <FilledSingleChildScrollview>
             <KeyboardDismisser className="auth-spread">
               <ValidatedForm validation={validation}>
-                <div className="auth-header" style={kBoldOrangeTextStyle}>
-                  Account information
-                </div>
+                <div className={`auth-header ${kBoldOrangeTextStyle}`}>Account information</div>
                 <div className="auth-form">
                   <AuthTextRow
                     label="Name"
@@ -91,7 +89,7 @@ export function SignUpPage() {
                     label="Password"
                     labelColor={LABEL_GREY}
                     showDivider
-                    hint="Use at least 8 characters"
+                    hint="Use at least 6 characters"
                     obscureText={obscured}
                     autocomplete="new-password"
                     textInputAction="go"
@@ -114,7 +112,7 @@ export function SignUpPage() {
                   />
                 </div>
                 <div className="auth-submit">
-                  <Button color="#4C5CC6" onPressed={submit}>
+                  <Button color="var(--vanu-primary-500)" onPressed={submit}>
                     Create account
                   </Button>
                 </div>

@@ -114,11 +114,17 @@ export function WelcomePage() {
           </button>
           <div className="auth-line" />
           <h2 className="welcome-company-title">Hello Company!</h2>
-          <p className="welcome-company-text" style={{ ...kGreyDTextStyle, fontSize: 15 }}>
+          <p className={`welcome-company-text ${kGreyDTextStyle}`}>
             Want to find, manage and plan freelancers?
           </p>
-          <Button color="#FFFFFF" bordered borderColor="#DDDFE9" height={44} onPressed={() => tap('website')}>
-            <span style={{ color: '#6F7585' }}>Visit our website</span>
+          <Button
+            color="#FFFFFF"
+            bordered
+            borderColor="var(--vanu-border)"
+            height={44}
+            onPressed={() => tap('website')}
+          >
+            <span className="welcome-website-label">Visit our website</span>
           </Button>
         </div>
       </div>

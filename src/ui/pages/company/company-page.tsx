@@ -58,7 +58,7 @@ function CompanyAction(props: {
   return (
     <TappableOverlay
       onTap={props.onTap}
-      overlayColor="#3341B1"
+      overlayColor="var(--vanu-primary-800)"
       className="vanu-company-action"
       style={{ borderRadius: radius }}
       testId={`company-action-${props.label.toLowerCase()}`}
@@ -191,9 +191,7 @@ function CompanyProfile() {
         color={cssColor(company.headerColor, '#F6F6F9')}
         isTappable={false}
       />
-      <div style={{ height: 24 }} />
       <CompanyInfo company={company} />
-      <div style={{ height: 34 }} />
       <CompanyActions />
       {company.about && (
         <div className="vanu-company-about">
@@ -240,10 +238,8 @@ function CompanyProfile() {
       {jobs.length > 0 && (
         <>
           <CompanyJobs jobs={jobs} company={company} />
-          <div style={{ height: 20 }} />
         </>
       )}
-      <div style={{ height: 50 }} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
 import { Assets } from '@/core/assets/assets';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
@@ -14,6 +15,10 @@ import { VanuPlaceholder } from '@/ui/shared/widgets/small-views';
 import { UserListItem } from '@/ui/shared/widgets/user-list-item';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
 import '@/ui/pages/contacts/contacts.css';
+
+/** Said when a tap finds no address book to read: the web has none. */
+export const NO_ADDRESS_BOOK =
+  'There is no address book to match in a browser. Skip this step, or use the app on your phone.';
 
 const INSTRUCTIONS =
   'We use your phone contacts to help you find your fellow freelancers. We never spam, invite or auto-add your friends. Promise!\n\nClick ok in the next pop-up to allow access to your contacts and add your favourites to your personalised network.';
@@ -64,6 +69,9 @@ export function ContactsPage(props: { canGoBack: boolean }) {
       leave();
     } else {
       await vm.getContacts();
+      if (!Capacitor.isNativePlatform() && store.get(vm.provider)?.kind === 'permissionDenied') {
+        toast.show(NO_ADDRESS_BOOK);
+      }
     }
   };
 
@@ -108,10 +116,10 @@ export function ContactsPage(props: { canGoBack: boolean }) {
         <img className="contacts-image" src={Assets.img.patternCompany.src} alt="" />
         <div className="contacts-content">{content}</div>
         <div className="contacts-buttons">
-          <Button color="#FFFFFF" bordered borderColor="#DDDFE9" onPressed={leave}>
-            <span style={{ color: '#646978' }}>Skip this step</span>
+          <Button color="#FFFFFF" bordered borderColor="var(--vanu-border)" onPressed={leave}>
+            <span className="contacts-skip">Skip this step</span>
           </Button>
-          <Button color="#4C5CC6" busy={busy} onPressed={() => run(onPrimary)}>
+          <Button color="var(--vanu-primary-500)" busy={busy} onPressed={() => run(onPrimary)}>
             {instructing ? 'Fine by me!' : 'Looks good!'}
           </Button>
         </div>

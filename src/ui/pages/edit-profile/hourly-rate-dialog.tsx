@@ -24,7 +24,7 @@ export function amountResult(
   if (from < 1 && to > 0) from = to;
   if (to < 1 && from > 0) to = from;
   if (!range) to = from;
-  if (to < from) return { message: '`To` needs to be higher then `from`' };
+  if (to < from) return { message: '`To` needs to be higher than `from`' };
   if (from < 0 || to < 0) return { message: 'Invalid number, please enter a valid amount' };
   return { amounts: [from, to] };
 }

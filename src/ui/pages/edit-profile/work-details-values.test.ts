@@ -15,7 +15,7 @@ describe('the amount dialog', () => {
     ['', '60', true, { amounts: [60, 60] }],
     ['40', '60', true, { amounts: [40, 60] }],
     ['50', '50', true, { amounts: [50, 50] }],
-    ['60', '40', true, { message: '`To` needs to be higher then `from`' }],
+    ['60', '40', true, { message: '`To` needs to be higher than `from`' }],
     // The hidden "to" fills an empty "from" and then follows it.
     ['', '70', false, { amounts: [70, 70] }],
     ['40', '60', false, { amounts: [40, 40] }],

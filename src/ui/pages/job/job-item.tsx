@@ -51,18 +51,21 @@ export function JobItem(props: {
           {job.status === JobStatus.open ? (
             <>
               <DotLine first={texts.time} second={texts.durationLabel} />
-              <div style={{ height: 6 }} />
               <DotLine first={texts.locationType} second={texts.start} />
               <div className="vanu-job-item-posted">
                 {props.showOpenLabel && (
-                  <VanuTextLabel text="Open" textColor="#FFFFFF" backgroundColor="#04B59D" />
+                  <VanuTextLabel text="Open" textColor="#FFFFFF" backgroundColor="var(--vanu-green)" />
                 )}
                 <span>{texts.postedAt}</span>
               </div>
             </>
           ) : (
             <div className="vanu-job-item-closed">
-              <VanuTextLabel text="Closed" textColor="#646978" backgroundColor="#E9EAF1" />
+              <VanuTextLabel
+                text="Closed"
+                textColor="var(--vanu-label-grey)"
+                backgroundColor="var(--vanu-line)"
+              />
               <span>{texts.closedAt}</span>
             </div>
           )}

@@ -162,7 +162,7 @@ function JobProfile() {
   const avatar = job.company?.avatar;
 
   return (
-    <div className="vanu-detail-page">
+    <div className="vanu-detail-page" data-closed={open ? undefined : true}>
       <DetailHeader
         imageUrl={job.cover.fullUrl}
         blurHash={job.cover.blurHash}
@@ -172,7 +172,6 @@ function JobProfile() {
         isTappable
         company={job.company}
       />
-      <div style={{ height: 24 }} />
       <JobTitle title={texts.titleWithCompany} subtitle={texts.postedAt} />
       {!busy && (
         <div className="vanu-job-actions">
@@ -194,18 +193,15 @@ function JobProfile() {
                 />
               </>
             ) : (
-              <Button color="#F81A36" width="100%" testId="job-closed-button">
+              <Button color="var(--vanu-toast-red)" width="100%" testId="job-closed-button">
                 <span className="vanu-job-closed-label">This job is closed</span>
               </Button>
             )}
           </div>
-          <div style={{ height: 8 }} />
           <MessageContainer {...bubbleOf(job)} />
         </div>
       )}
-      <div style={{ height: 42 }} />
       {open && <JobInfo job={job} />}
-      <div style={{ height: 50 }} />
     </div>
   );
 }

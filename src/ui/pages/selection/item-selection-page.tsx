@@ -11,14 +11,14 @@ import '@/ui/pages/selection/selection.css';
 
 export { Mode } from '@/ui/pages/selection/item-selection';
 
-/** The check mark in front of a choice: brand-coloured when chosen, pale otherwise. */
+/** The check mark in front of a choice: brand-coloured when chosen, grey otherwise. */
 export function SelectionMark(props: { marked: boolean }) {
   return (
     <IonIcon
       icon={checkmark}
       aria-hidden="true"
       className="vanu-selection-mark"
-      style={{ color: props.marked ? '#4C5CC6' : '#F1F2FA' }}
+      data-marked={props.marked || undefined}
     />
   );
 }

@@ -57,7 +57,7 @@ export function LinkedInSelectionPage(props: { initialUrl: string | null }) {
   return (
     <PickerScaffold title="Your Linkedin URL" action={<AppBarTextAction text="Save" onPressed={save} />}>
       <div className="vanu-picker-body">
-        <div style={kBoldOrangeTextStyle}>Linkedin url</div>
+        <div className={kBoldOrangeTextStyle}>Linkedin url</div>
         <div className="vanu-linkedin-field">
           <TextInputRow value={text} onChange={setText} keyboardType="url" hint="" testId="linkedin-input" />
         </div>

@@ -11,10 +11,9 @@ export function PickerBox(props: { label: string; children: ReactNode; onTap: ()
   const id = useId();
   return (
     <div>
-      <div className="vanu-picker-label" style={kBoldOrangeTextStyle} id={`${id}-label`}>
+      <div className={`vanu-picker-label ${kBoldOrangeTextStyle}`} id={`${id}-label`}>
         {props.label}
       </div>
-      <div style={{ height: 8 }} />
       <div className="vanu-picker-box">
         {/* Named by the label above it and the value it shows. */}
         <TappableOverlay

@@ -24,13 +24,18 @@ import '@/ui/pages/selection/selection.css';
 
 const NO_SKILLS = 'No skills selected, please select at least 1 skill to continue.';
 
-const Header = (props: { text: string }) => <div style={kBoldOrangeTextStyle}>{props.text}</div>;
+const Header = (props: { text: string }) => <div className={kBoldOrangeTextStyle}>{props.text}</div>;
 
 function SkillChip(props: { skill: Skill; onTap: () => void }) {
   const { skill } = props;
   const selected = useSelection(selectionProvider, (selection) => selection.some((s) => s.equals(skill)));
   return (
-    <TappableOverlay borderRadius={4} onTap={props.onTap} pressed={selected}>
+    <TappableOverlay
+      borderRadius={4}
+      onTap={props.onTap}
+      pressed={selected}
+      className="vanu-slop vanu-chip-target"
+    >
       <span className="vanu-chip" data-testid="skill-chip" data-selected={selected || undefined}>
         {skill.name}
       </span>
@@ -73,8 +78,7 @@ function SelectionBody(props: { data: readonly RoleCategory[]; vm: SkillsViewMod
       {active.roles.map((role) => (
         <section key={role.id} data-testid="role">
           <Header text={role.name} />
-          <div style={{ height: 8 }} />
-          <div className="vanu-chips">
+          <div className="vanu-chips vanu-role-chips">
             {role.skills.map((skill) => (
               <SkillChip key={skill.id} skill={skill} onTap={() => props.vm.toggleSelection(skill)} />
             ))}

@@ -50,7 +50,7 @@ export function FilterPage<T>(props: FilterPageProps<T>) {
 
   return (
     <VanuScaffold
-      backgroundColor="#F6F6F9"
+      backgroundColor="var(--vanu-bar)"
       appBar={
         <VanuAppBar
           title="Filter"

@@ -22,12 +22,13 @@ import { AppBarTextAction, VanuAppBar } from '@/ui/shared/widgets/vanu-app-bar';
 import { VanuScaffold } from '@/ui/shared/widgets/vanu-scaffold';
 import '@/ui/pages/tabs/tab-pages.css';
 
-/** "n jobs" of a list, nothing while its total is 0 (also before its first page). */
+/** "n jobs" of a list, nothing while its total is 0 (also before its first page) or the list failed. */
 function JobCount(props: { viewModel: PaginationViewModel<Job> }) {
   const total = useWatch(props.viewModel.totalItemsProvider);
+  const failed = useWatch(props.viewModel.errorProvider) !== null;
   return (
-    <span className="vanu-jobs-count" style={kGreyDTextStyle} data-testid="jobs-count">
-      {total !== 0 ? L10n.texts.numJobs(total) : ''}
+    <span className={`vanu-jobs-count ${kGreyDTextStyle}`} data-testid="jobs-count">
+      {total !== 0 && !failed ? L10n.texts.numJobs(total) : ''}
     </span>
   );
 }
@@ -51,6 +52,7 @@ function JobsList(props: {
         <PaginatedList
           viewModel={viewModel}
           testId={props.testId}
+          failure="The jobs could not be loaded"
           itemKey={(job, i) => job.id ?? i}
           itemBuilder={(job) => (
             <JobItem
@@ -109,7 +111,12 @@ function ForYouList() {
       header={
         <div className="vanu-jobs-header">
           <JobCount viewModel={viewModel} />
-          <TappableOverlay onTap={openBeta} borderRadius={6} testId="beta-link">
+          <TappableOverlay
+            onTap={openBeta}
+            borderRadius={6}
+            className="vanu-slop vanu-beta-target"
+            testId="beta-link"
+          >
             <span className="vanu-beta-link">Beta. Learn how this works</span>
           </TappableOverlay>
         </div>
@@ -160,13 +167,14 @@ export function JobsInterestedPage() {
 }
 
 function NumCompaniesLabel(props: {
-  viewModel: Pick<PaginationViewModel<unknown>, 'isLoadingProvider' | 'totalItemsProvider'>;
+  viewModel: Pick<PaginationViewModel<unknown>, 'isLoadingProvider' | 'totalItemsProvider' | 'errorProvider'>;
 }) {
   const loading = useWatch(props.viewModel.isLoadingProvider);
   const total = useWatch(props.viewModel.totalItemsProvider);
-  if (loading) return null;
+  const failed = useWatch(props.viewModel.errorProvider) !== null;
+  if (loading || failed) return null;
   return (
-    <div className="vanu-num-companies" style={kGreyDTextStyleBold} data-testid="companies-count">
+    <div className={`vanu-num-companies ${kGreyDTextStyleBold}`} data-testid="companies-count">
       {L10n.texts.companies_i_follow(total)}
     </div>
   );
@@ -185,6 +193,7 @@ export function CompaniesListPage() {
         <PaginatedList
           viewModel={viewModel}
           testId="companies-list"
+          failure="The companies could not be loaded"
           itemKey={(company, i) => company.id ?? i}
           itemBuilder={(company) => (
             <CompanyListItem

@@ -28,7 +28,7 @@ export function TabNotificationsPage() {
               scrollable
             />
           }
-          errorBuilder={(message) => <VanuPlaceholder title="Error" message={message} scrollable />}
+          failure="Your notifications could not be loaded"
         />
       </div>
     </VanuScaffold>

@@ -57,6 +57,7 @@ function UserSearchList(props: { showSuggestions: boolean }) {
         <PaginatedList
           viewModel={viewModel}
           testId="user-search-list"
+          failure="The members could not be loaded"
           itemKey={(user, i) => user.uuid ?? i}
           itemBuilder={(user) => (
             <UserListItem
@@ -105,6 +106,7 @@ function CompanySearchList(props: { showSuggestions: boolean }) {
         <PaginatedList
           viewModel={viewModel}
           testId="company-search-list"
+          failure="The companies could not be loaded"
           itemKey={(company, i) => company.id ?? i}
           itemBuilder={(company) => (
             <CompanyListItem

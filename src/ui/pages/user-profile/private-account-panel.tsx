@@ -7,9 +7,7 @@ export function PrivateAccountPanel() {
       <div className="private-account-pointer" />
       <div className="private-account-box">
         {Assets.img.icPrivate.image()}
-        <div style={{ height: 12 }} />
         <div className="private-account-title">This account is private</div>
-        <div style={{ height: 4 }} />
         <div className="private-account-text">{'Follow this person to see\ntheir availability.'}</div>
       </div>
     </div>

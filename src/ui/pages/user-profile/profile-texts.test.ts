@@ -17,17 +17,18 @@ describe('profile detail texts', () => {
     ['daily_rate', 400, 600, 'pln', 'zł 400-600 per day'],
     ['negotiable', 50, 70, 'eur', 'Negotiable'],
     ['pro_bono', null, null, null, 'Pro Bono'],
-    ['weekly_rate', 50, 70, 'eur', 'Invalid'],
-    [null, 50, 70, 'eur', 'Invalid'],
+    ['weekly_rate', 50, 70, 'eur', null],
+    [null, 50, 70, 'eur', null],
     ['hourly_rate', null, null, null, '- per hour'],
-  ])('rate %s %s-%s %s reads "%s"', (type, from, to, currency, text) =>
+  ])('rate %s %s-%s %s reads %s', (type, from, to, currency, text) =>
     expect(rate(type, from, to, currency)).toBe(text),
   );
 
-  it('never shows an absent value as "null"', () => {
-    expect(hoursText(null)).toBe('- hrs/week');
-    expect(hoursText(32)).toBe('32 hrs/week');
-  });
+  it.each([
+    [null, null],
+    [0, null],
+    [32, '32 hrs/week'],
+  ])('hours %s read %s (null: no row)', (hours, text) => expect(hoursText(hours)).toBe(text));
 
   it.each([
     [null, null, 'Willing to travel'],

@@ -7,13 +7,20 @@ import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 const whole = (value: number | null | undefined): string =>
   value === null || value === undefined ? '-' : String(Math.round(value));
 
-export const hoursText = (hours: number | null | undefined): string => `${whole(hours)} hrs/week`;
+/** "32 hrs/week"; null (no row) when no hours are set. */
+export const hoursText = (hours: number | null | undefined): string | null =>
+  hours ? `${whole(hours)} hrs/week` : null;
 
-/** "€ 50 per hour", "€ 50-70 per day", or the rate type's label where no amount is shown. */
-export function rateText(user: Pick<User, 'rateType' | 'rateFrom' | 'rateTo' | 'rateCurrency'>): string {
+/**
+ * "€ 50 per hour", "€ 50-70 per day", or the rate type's label where no amount is shown; null (no row)
+ * for a member without a rate type the app knows.
+ */
+export function rateText(
+  user: Pick<User, 'rateType' | 'rateFrom' | 'rateTo' | 'rateCurrency'>,
+): string | null {
   const type = user.rateType ?? '';
   const suffix = rateTypeSuffix.get(type) ?? null;
-  if (suffix === null) return rateTypes.get(type) ?? 'Invalid';
+  if (suffix === null) return rateTypes.get(type) ?? null;
   const prefix = rateCurrencyPrefix.get(user.rateCurrency ?? '') ?? '';
   const amount =
     user.rateFrom === user.rateTo ? whole(user.rateFrom) : `${whole(user.rateFrom)}-${whole(user.rateTo)}`;

@@ -44,16 +44,13 @@ export function UserActions() {
         <div className="user-follow-button">
           <FollowStateButton userFollowState={user.userFollowState} />
         </div>
-        <div style={{ width: 10, flex: 'none' }} />
         <InButton url={user.fullLinkedinUrl} />
       </div>
       {showBox ? (
         <div className="user-action-box">
           <OtherUserActions isFollowing={following} onShare={onShare} />
         </div>
-      ) : (
-        <div style={{ height: 10 }} />
-      )}
+      ) : null}
     </div>
   );
 }
@@ -80,12 +77,14 @@ export function UserAction(props: UserActionProps) {
       <Loader size={16} />
     </div>
   ) : (
-    <div style={{ opacity: props.canInteract ? 1 : 0.5, height: 32 }}>{icon.image({ height: 32 })}</div>
+    <div className="user-action-icon" data-locked={props.canInteract ? undefined : true}>
+      {icon.image({ height: 32 })}
+    </div>
   );
   return (
     <TappableOverlay
       onTap={usable ? props.onTap : undefined}
-      overlayColor="#3341B1"
+      overlayColor="var(--vanu-primary-800)"
       expand
       className="user-action"
       style={{ borderRadius: radius }}
@@ -93,8 +92,7 @@ export function UserAction(props: UserActionProps) {
     >
       <div className="user-action-content" aria-disabled={!usable}>
         {image}
-        <div style={{ height: 8 }} />
-        <div className="user-action-label" style={{ color: usable ? '#4C5CC6' : '#ACAEBB' }}>
+        <div className="user-action-label" data-usable={usable || undefined}>
           {props.label}
         </div>
       </div>

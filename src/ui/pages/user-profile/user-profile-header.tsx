@@ -1,4 +1,5 @@
 import { Assets } from '@/core/assets/assets';
+import { plural } from '@/core/plural';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import type { AvailableState } from '@/domain/models/available-state';
 import { TappableOverlay } from '@/qel-widgets/tappable-overlay';
@@ -27,17 +28,21 @@ export function UserProfileHeader(props: UserProfileHeaderProps) {
     <div className="profile-header">
       {props.showBack && (
         <div className="profile-header-back">
-          <TappableOverlay onTap={() => navigator.pop()} label="Back" circle testId="profile-back">
+          <TappableOverlay
+            onTap={() => navigator.pop()}
+            label="Back"
+            circle
+            className="vanu-icon-target"
+            testId="profile-back"
+          >
             {Assets.img.icBack.image({ height: 24, width: 24 })}
           </TappableOverlay>
         </div>
       )}
       <div
         className="profile-header-main"
-        style={{
-          marginLeft: props.showBack ? 0 : 80,
-          backgroundImage: `url("${Assets.img.patternProfile.src}")`,
-        }}
+        data-beside-back={props.showBack || undefined}
+        style={{ backgroundImage: `url("${Assets.img.patternProfile.src}")` }}
       >
         <div className="profile-header-avatar">
           <VanuImage
@@ -48,7 +53,6 @@ export function UserProfileHeader(props: UserProfileHeaderProps) {
             radius={6}
           />
         </div>
-        <div style={{ width: 10, flex: 'none' }} />
         <div className="profile-header-counters">
           <FollowerInfoBox {...props} />
         </div>
@@ -60,25 +64,31 @@ export function UserProfileHeader(props: UserProfileHeaderProps) {
 /** The followers and following counts, in the availability colours when highlighted. */
 export function FollowerInfoBox(props: FollowerInfoBoxProps) {
   const { availableState, highlighted } = props;
-  const color = highlighted ? argb(availableState.foregroundColor) : '#D6D6D6';
+  // The availability colours come with the member; the greyed look is the stylesheet's.
+  const colors = highlighted
+    ? { background: argb(availableState.backgroundColor), color: argb(availableState.foregroundColor) }
+    : undefined;
   return (
     <div
       className="follower-info-box"
       data-testid="follower-info-box"
-      style={{ background: highlighted ? argb(availableState.backgroundColor) : '#F1F2FA', color }}
+      data-greyed={highlighted ? undefined : true}
+      style={colors}
     >
       <CounterBlock
         count={props.followers}
-        label="Followers"
+        label={plural(props.followers, 'Follower', 'Followers')}
+        testId="followers-counter"
         onTap={props.onFollowersTap}
-        padding="25px 20px 0 20px"
+        place="top"
       />
       <WhiteDivider />
       <CounterBlock
         count={props.following}
         label="Following"
+        testId="following-counter"
         onTap={props.onFollowingTap}
-        padding="0 20px 25px 20px"
+        place="bottom"
       />
     </div>
   );
@@ -87,14 +97,21 @@ export function FollowerInfoBox(props: FollowerInfoBoxProps) {
 /** A 1 px white line with 15 px above and below, inset 20 px. */
 export const WhiteDivider = () => <div className="profile-white-divider" />;
 
-function CounterBlock(props: { count: number; label: string; onTap?: () => void; padding: string }) {
+function CounterBlock(props: {
+  count: number;
+  label: string;
+  testId: string;
+  onTap?: () => void;
+  /** The upper counter or the lower one (their padding faces away from the divider). */
+  place: 'top' | 'bottom';
+}) {
   const body = (
-    <div className="profile-counter" style={{ padding: props.padding }}>
+    <div className="profile-counter" data-place={props.place}>
       <div className="profile-counter-count">{props.count}</div>
       <div className="profile-counter-label">{props.label}</div>
     </div>
   );
-  const testId = `${props.label.toLowerCase()}-counter`;
+  const { testId } = props;
   if (props.count < 1 || !props.onTap) return <div data-testid={testId}>{body}</div>;
   return (
     <TappableOverlay onTap={props.onTap} expand testId={testId}>

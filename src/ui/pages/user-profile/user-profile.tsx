@@ -49,7 +49,6 @@ export function UserProfile() {
     <IonContent className="user-profile" data-testid="user-profile">
       <UserContent />
       <UserTags />
-      <div style={{ height: 20 }} />
     </IonContent>
   );
 }
@@ -83,7 +82,6 @@ function UserContent() {
   const isPrivate = user !== null && privateAndNotMyOwn(user, myProfile);
   return (
     <div className="user-content">
-      <div style={{ height: 'var(--ion-safe-area-top, 0px)' }} />
       <UserProfileHeader
         avatarUrl={user?.avatar?.mediumUrl}
         blurHash={user?.avatar?.blurHash}
@@ -95,22 +93,17 @@ function UserContent() {
         onFollowersTap={canTapFollowers ? () => openRelation(RelationType.followers) : undefined}
         onFollowingTap={canTapFollowing ? () => openRelation(RelationType.following) : undefined}
       />
-      <div style={{ height: 20 }} />
       <div className="user-identity">
         <div className="user-name" data-testid="profile-name">
           {user?.name ?? ''}
         </div>
-        <div style={{ height: 6 }} />
         <div className="user-title">{user?.title ?? ''}</div>
-        <div style={{ height: 8 }} />
         <div className="user-location">{locationLine(user)}</div>
-        <div style={{ height: 10 }} />
         <UserActions />
-        <div style={{ height: 20 }} />
       </div>
       <div className="user-details">
         {isPrivate ? (
-          <div style={{ paddingLeft: 80 }}>
+          <div className="user-private-panel">
             <PrivateAccountPanel />
           </div>
         ) : myProfile ? (
@@ -142,7 +135,8 @@ function DetailRows({ user, myProfile }: { user: User | null; myProfile: boolean
   const rows: { key: string; row: ReactNode }[] = [];
   const add = (key: string, row: ReactNode) => rows.push({ key, row });
   add('availability', <AvailabilityBlock user={user} myProfile={myProfile} />);
-  add('hours', <IconRow icon={icon(Assets.img.clock)}>{hoursText(user?.availableHours)}</IconRow>);
+  const hours = hoursText(user?.availableHours);
+  if (hours !== null) add('hours', <IconRow icon={icon(Assets.img.clock)}>{hours}</IconRow>);
   if (user?.skills?.length) {
     add(
       'skills',
@@ -170,7 +164,8 @@ function DetailRows({ user, myProfile }: { user: User | null; myProfile: boolean
     </IconRow>,
   );
   if (user?.website) add('website', <LinkField url={user.website} />);
-  add('rate', <IconRow icon={icon(Assets.img.icPiggyBank)}>{user ? rateText(user) : 'Invalid'}</IconRow>);
+  const rate = user ? rateText(user) : null;
+  if (rate !== null) add('rate', <IconRow icon={icon(Assets.img.icPiggyBank)}>{rate}</IconRow>);
   add(
     'willingness',
     <IconRow icon={icon(Assets.img.icTrain)}>
@@ -264,7 +259,13 @@ function RelationListPage(props: { title: string; uuid: string; relation: Relati
         title={props.title}
         showBottomLine={props.relation === RelationType.followers}
         leading={
-          <TappableOverlay onTap={() => navigator.pop()} label="Back" circle testId="relation-back">
+          <TappableOverlay
+            onTap={() => navigator.pop()}
+            label="Back"
+            circle
+            className="vanu-icon-target profile-relation-back"
+            testId="relation-back"
+          >
             {Assets.img.icBack.image({ height: 24, width: 24 })}
           </TappableOverlay>
         }

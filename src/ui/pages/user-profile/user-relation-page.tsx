@@ -10,7 +10,7 @@ import {
   type RouteName,
 } from '@/core/routing/routes';
 import type { User } from '@/domain/models/user';
-import { UserRelation, type RelationType } from '@/domain/models/user-relation';
+import { RelationType, UserRelation } from '@/domain/models/user-relation';
 import { SelectedUserScope, useSelectedUserController } from '@/domain/providers/selected-providers';
 import { ActiveTab, tabsVmProvider } from '@/domain/viewmodels/tabs-view-model';
 import { userRelationVMProvider } from '@/domain/viewmodels/user-relation-view-model';
@@ -37,6 +37,11 @@ export function UserRelationPage(props: { uuid: string; relationType: RelationTy
     <PaginatedList<User>
       viewModel={vm}
       testId="relation-list"
+      failure={
+        props.relationType === RelationType.followers
+          ? 'The followers could not be loaded'
+          : 'The members followed could not be loaded'
+      }
       itemKey={(user, index) => user.uuid ?? index}
       emptyView={<VanuPlaceholder scrollable title={EMPTY_RELATION_TITLE} message={EMPTY_RELATION_MESSAGE} />}
       itemBuilder={(user) => (

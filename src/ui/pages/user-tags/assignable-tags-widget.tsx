@@ -34,7 +34,6 @@ export function AssignableTagsWidget() {
           />
         ))
       )}
-      <div style={{ height: 30 }} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ export function BottomButtonBar(props: { onTap?: () => void; label: string }) {
       <Button
         onPressed={props.onTap}
         color={props.onTap ? '#4C5CC6' : '#E9EAF1'}
-        borderColor="#E9EAF1"
+        borderColor="var(--vanu-line)"
         bordered={false}
         width="100%"
         testId="bottom-button"

@@ -32,7 +32,7 @@ export function EditTagPage(props: { tag?: Tag | null }) {
     <div className="edit-tag-field">
       <VanuFormField
         label="Name"
-        labelColor="#4C5CC6"
+        labelColor="var(--vanu-primary-500)"
         showDivider={false}
         labelFlex={1}
         fieldFlex={3}
@@ -54,7 +54,7 @@ export function EditTagPage(props: { tag?: Tag | null }) {
     </div>
   );
   return (
-    <VanuScaffold backgroundColor="#F6F6F9">
+    <VanuScaffold backgroundColor="var(--vanu-bar)">
       <VanuAppBar
         title={tag ? 'Edit tag' : 'New tag'}
         leading={<AppBarTextAction text="Cancel" onPressed={() => close({ kind: 'cancel' })} />}
@@ -67,7 +67,7 @@ export function EditTagPage(props: { tag?: Tag | null }) {
             <div className="edit-tag-band" />
             <TappableOverlay
               onTap={() => close({ kind: 'delete' })}
-              overlayColor="#E9EAF1"
+              overlayColor="var(--vanu-line)"
               expand
               testId="delete-tag"
             >

@@ -27,7 +27,13 @@ export function TagHeader(props: { name?: string | null }) {
         showDivider={false}
         spacing={0}
         trailing={
-          <TappableOverlay onTap={open} borderRadius={6} overlayColor="#E9EAF1" testId="edit-tags">
+          <TappableOverlay
+            onTap={open}
+            borderRadius={6}
+            overlayColor="var(--vanu-line)"
+            className="vanu-slop tag-header-target"
+            testId="edit-tags"
+          >
             <span className="tag-header-link">Edit tags</span>
           </TappableOverlay>
         }
@@ -40,11 +46,8 @@ export function TagHeader(props: { name?: string | null }) {
 export function TagPlaceholder() {
   return (
     <div className="tag-placeholder" data-testid="tag-placeholder">
-      <div style={{ height: 30 }} />
       <div className="tag-placeholder-title">{NO_TAGS_TITLE}</div>
-      <div style={{ height: 14 }} />
-      <div>{NO_TAGS_MESSAGE}</div>
-      <div style={{ height: 40 }} />
+      <div className="tag-placeholder-message">{NO_TAGS_MESSAGE}</div>
     </div>
   );
 }
@@ -52,10 +55,7 @@ export function TagPlaceholder() {
 /** A centred line of text on white, with an optional line below. */
 export function HeaderText(props: { text: string; showBorder: boolean; color: string }) {
   return (
-    <div
-      className="header-text"
-      style={{ color: props.color, borderBottom: props.showBorder ? '1px solid #E9EAF1' : 'none' }}
-    >
+    <div className="header-text" data-border={props.showBorder || undefined} style={{ color: props.color }}>
       {props.text}
     </div>
   );

@@ -40,7 +40,7 @@ export function TagWidget(props: {
           <TappableOverlay
             onTap={edit}
             circle
-            overlayColor="#E9EAF1"
+            overlayColor="var(--vanu-line)"
             label={`Edit ${tag.name}`}
             testId="edit-tag"
           >
@@ -54,7 +54,6 @@ export function TagWidget(props: {
           />
         )}
       </div>
-      <div style={{ height: 8 }} />
     </div>
   );
 }

@@ -80,7 +80,11 @@ export function UserTagsPage() {
           <HeaderText text={NO_TAGS_TITLE} showBorder color="#000000" />
         ) : (
           <div className="user-tags-list">
-            <HeaderText text="Only you can see who you've tagged" showBorder={false} color="#646978" />
+            <HeaderText
+              text="Only you can see who you've tagged"
+              showBorder={false}
+              color="var(--vanu-label-grey)"
+            />
             {sorted.map((tag, i) => (
               <TagWidget
                 key={`${tag.id ?? 'new'}-${i}`}

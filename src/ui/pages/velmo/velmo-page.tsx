@@ -22,8 +22,8 @@ import { VanuPlaceholder, VanuTextLabel } from '@/ui/shared/widgets/small-views'
 import { UserListItem } from '@/ui/shared/widgets/user-list-item';
 import '@/ui/pages/tabs/tab-pages.css';
 
-const GREY = '#646978';
-const LINE = '#E9EAF1';
+const GREY = 'var(--vanu-label-grey)';
+const LINE = 'var(--vanu-line)';
 
 /** The member's availability and, unless unavailable, the weekly hours (none when not given). */
 function AvailabilityLabels(props: { user: User }) {
@@ -37,10 +37,10 @@ function AvailabilityLabels(props: { user: User }) {
       <VanuTextLabel
         text={`From ${format(from.toDate(), 'MMM dd')}`}
         textColor="#FFFFFF"
-        backgroundColor="#FFAF15"
+        backgroundColor="var(--vanu-orange)"
       />
     ) : (
-      <VanuTextLabel text="Available now" textColor="#FFFFFF" backgroundColor="#04B59D" />
+      <VanuTextLabel text="Available now" textColor="#FFFFFF" backgroundColor="var(--vanu-green)" />
     );
   const hours = user.availableHours;
   return (
@@ -93,8 +93,7 @@ export function VelmoPage() {
   const refresh = () => void viewModel.refresh().catch(reportUncaught);
 
   return (
-    <div className="vanu-tab-column">
-      <div style={{ height: 6 }} />
+    <div className="vanu-tab-column vanu-velmo-column">
       <FilterHeader
         description={personDescription(L10n.texts, total, filter)}
         viewModel={viewModel}
@@ -104,6 +103,7 @@ export function VelmoPage() {
         <PaginatedList
           viewModel={viewModel}
           testId="velmo-list"
+          failure="Your Velmo could not be loaded"
           itemKey={(user, i) => user.uuid ?? i}
           itemBuilder={(user) => (
             <UserListItem

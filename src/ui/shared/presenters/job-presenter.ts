@@ -11,7 +11,7 @@ const daysAgo = (date: Date) => DateTimeExt.calendarDaysBetween(date, Clock.now(
 /** The display texts of a job: title line, times, start, hours, duration and location. */
 export class JobPresenter extends ModelPresenter<Job> {
   get titleWithCompany(): string {
-    return `${this.model.title ?? ''} • ${this.model.company?.name ?? ''}`;
+    return [this.model.title, this.model.company?.name].filter(Boolean).join(' • ');
   }
 
   get postedAt(): string {

@@ -122,7 +122,8 @@ describe('JobPresenter', () => {
 
   it.each([
     [{}, 'titleWithCompany', 'Designer • Acme'],
-    [{ company: null }, 'titleWithCompany', 'Designer • '],
+    [{ company: null }, 'titleWithCompany', 'Designer'],
+    [{ title: '' }, 'titleWithCompany', 'Acme'],
     [{}, 'start', 'Start ASAP'],
     [{ projectStart: WireDate.parse('2024-03-05') }, 'start', 'Start 5 March'],
     [{ projectStart: WireDate.parse('2024-03-05T00:00:00Z') }, 'start', 'Start 5 March'],

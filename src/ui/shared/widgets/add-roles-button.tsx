@@ -8,7 +8,7 @@ export function AddRolesButton() {
   return (
     <Button
       color="var(--vanu-primary-500)"
-      borderColor="#E9EAF1"
+      borderColor="var(--vanu-line)"
       padding="8px 32px 10px 32px"
       onPressed={() => void navigator.push(new EditProfileRouteExtended(true))}
     >

@@ -26,14 +26,18 @@ export interface ButtonProps {
 
 /** The app's basic button: a rounded surface with a ripple, white "Manifold" 17/600 text by default. */
 export function Button(props: ButtonProps) {
-  const style: CSSProperties = {
-    background: props.color,
+  // The caller's colours and sizes; the kit's stylesheet draws the button with them.
+  const style = {
+    '--vanu-button-surface': props.color,
+    '--vanu-button-border': props.borderColor ?? 'transparent',
+    '--vanu-button-splash': props.splashColor ?? 'var(--vanu-primary-600)',
     width: props.width,
     height: props.height,
-    padding: props.padding ?? '8px 12px 10px 12px',
-    border: props.bordered ? `1px solid ${props.borderColor ?? 'transparent'}` : undefined,
-  };
-  const className = `vanu-button ${props.className ?? ''}`.trim();
+    padding: props.padding,
+  } as CSSProperties;
+  const className = ['vanu-button', props.bordered && 'vanu-button-bordered', props.className]
+    .filter(Boolean)
+    .join(' ');
   if (!props.onPressed) {
     return (
       <div className={className} style={style} data-testid={props.testId}>
@@ -54,7 +58,7 @@ export function Button(props: ButtonProps) {
       onClick={() => onPressed()}
     >
       {props.children}
-      <IonRippleEffect className="vanu-button-ripple" style={{ color: props.splashColor ?? '#4554C0' }} />
+      <IonRippleEffect className="vanu-button-ripple" />
     </button>
   );
 }

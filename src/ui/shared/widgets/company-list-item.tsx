@@ -26,7 +26,7 @@ export function CompanyListItem(props: CompanyListItemProps) {
     <div className="vanu-list-row vanu-company-row" data-testid="company-row">
       <TappableOverlay
         onTap={props.onTap}
-        overlayColor="#E9EAF1"
+        overlayColor="var(--vanu-line)"
         expand
         innerTarget={props.trailing !== undefined}
       >

@@ -7,8 +7,8 @@ import '@/ui/shared/widgets/list-items.css';
 export interface FilterHeaderProps {
   /** Opens the list's filter page. */
   onTap: () => void;
-  /** The list whose first-page load hides the description. */
-  viewModel: { readonly isLoadingProvider: Atom<boolean> };
+  /** The list whose first-page load, or error, hides the description (its count would not match). */
+  viewModel: { readonly isLoadingProvider: Atom<boolean>; readonly errorProvider: Atom<string | null> };
   /** What the list holds, as segments (member and server text stays text; "highlight" is the brand colour). */
   description: readonly RichSegment[];
 }
@@ -16,12 +16,18 @@ export interface FilterHeaderProps {
 /** The line above a filterable list: its description and the "Filter" button. */
 export function FilterHeader(props: FilterHeaderProps) {
   const loading = useWatch(props.viewModel.isLoadingProvider);
+  const failed = useWatch(props.viewModel.errorProvider) !== null;
   return (
     <div className="vanu-filter-header" data-testid="filter-header">
       <div className="vanu-filter-description vanu-one-line">
-        {!loading && <RichText segments={props.description} />}
+        {!loading && !failed && <RichText segments={props.description} />}
       </div>
-      <TappableOverlay onTap={props.onTap} borderRadius={6} testId="filter-button">
+      <TappableOverlay
+        onTap={props.onTap}
+        borderRadius={6}
+        className="vanu-slop vanu-filter-target"
+        testId="filter-button"
+      >
         <div className="vanu-filter-button">Filter</div>
       </TappableOverlay>
     </div>

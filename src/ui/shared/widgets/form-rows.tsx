@@ -18,9 +18,7 @@ export function SectionHeader(props: {
     <div className="vanu-section-header">
       <div style={{ height: props.spacing }} />
       <div className="vanu-section-header-line">
-        <span className="vanu-section-header-title" style={kBoldOrangeTextStyle}>
-          {props.title}
-        </span>
+        <span className={`vanu-section-header-title ${kBoldOrangeTextStyle}`}>{props.title}</span>
         {props.trailing}
       </div>
       <div style={{ height: props.spacing }} />

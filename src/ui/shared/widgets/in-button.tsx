@@ -24,10 +24,10 @@ export function InButton(props: { url?: string | null }) {
     <Button
       onPressed={() => void onTap()}
       color="#FFFFFF"
-      splashColor="#E9EAF1"
+      splashColor="var(--vanu-line)"
       bordered
       borderColor={hasUrl ? '#4C5CC6' : '#E9EAF1'}
-      width={40}
+      width={44}
       padding="8px 0 10px 0"
       label="LinkedIn"
       className={hasUrl ? 'vanu-in-button' : 'vanu-in-button vanu-in-button-empty'}

@@ -35,7 +35,7 @@ describe('tick indicators', () => {
 
 describe('switch look', () => {
   it('is half-wide and full-high at rest, three quarters by 0.65 halfway', () => {
-    expect(switchLook(0)).toMatchObject({ track: 'rgb(158, 158, 158)', width: 0.5, height: 1, align: 0 });
+    expect(switchLook(0)).toMatchObject({ track: 'rgb(138, 138, 138)', width: 0.5, height: 1, align: 0 });
     expect(switchLook(1)).toMatchObject({ track: 'rgb(4, 181, 157)', width: 0.5, height: 1, align: 1 });
     const half = switchLook(0.5);
     expect(half.width).toBeCloseTo(0.75, 3);

@@ -8,7 +8,11 @@ import '@/ui/shared/kit.css';
 export function LinkField(props: { url: string }) {
   return (
     <IconRow icon={Assets.img.icLink.image({ width: 24, height: 24 })} padding="0">
-      <TappableOverlay onTap={() => void openInAppBrowser(props.url)} testId="link-field">
+      <TappableOverlay
+        onTap={() => void openInAppBrowser(props.url)}
+        className="vanu-slop vanu-link-target"
+        testId="link-field"
+      >
         <div className="vanu-link-text">{props.url}</div>
       </TappableOverlay>
     </IconRow>

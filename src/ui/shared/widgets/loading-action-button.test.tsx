@@ -96,14 +96,17 @@ describe('LoadingActionButton', () => {
     errors.mockRestore();
   });
 
+  // The compact sizes (92, 67 when narrow, at least: the label may need more) are the stylesheet's.
   it.each([
-    [{ small: true, narrow: true }, '67px'],
-    [{ small: true }, '92px'],
-    [{ width: 200 }, '200px'],
-  ])('is %o wide %s', (props, width) => {
+    [{ small: true, narrow: true }, '', ['vanu-button-small', 'vanu-button-narrow']],
+    [{ small: true }, '', ['vanu-button-small']],
+    [{ width: 200 }, '200px', []],
+  ])('is %o: width "%s", compact classes %j', (props, width, classes) => {
     render(
       <LoadingActionButton text="Follow" {...props} onPressed={async () => undefined} testId="action" />,
     );
-    expect(screen.getByTestId('action').style.width).toBe(width);
+    const button = screen.getByTestId('action');
+    expect(button.style.width).toBe(width);
+    expect(Array.from(button.classList).filter((c) => c.startsWith('vanu-button-'))).toEqual(classes);
   });
 });

@@ -80,8 +80,8 @@ export function LoadingActionButton(props: LoadingActionButtonProps) {
       splashColor={light ? LINE : '#4554C0'}
       borderColor={LINE}
       bordered={light}
-      width={small ? (props.narrow ? 67 : 92) : props.width}
-      padding={small ? '2px 0 4px 0' : undefined}
+      width={small ? undefined : props.width}
+      className={small ? `vanu-button-small${props.narrow ? ' vanu-button-narrow' : ''}` : undefined}
       label={loading ? label : undefined}
       testId={props.testId}
     >

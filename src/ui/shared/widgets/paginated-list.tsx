@@ -18,13 +18,15 @@ import { IonRefresher, IonRefresherContent } from '@/ui/shared/ionic/ion-refresh
 import { reportUncaught, useSession, useWatch, type PaginationViewModel } from '@/domain/viewmodels/vm';
 import { fromInnerControl } from '@/qel-widgets/inner-control';
 import { PlatformLoader } from '@/qel-widgets/platform-loader';
-import { VanuPlaceholder } from '@/ui/shared/widgets/small-views';
+import { RetryPlaceholder } from '@/ui/shared/widgets/small-views';
 import '@/ui/shared/widgets/paginated-list.css';
 
 export interface PaginatedListProps<T> {
   viewModel: PaginationViewModel<T>;
-  /** The view of an error text; absent or giving nothing: the "Error" placeholder. */
+  /** The view of an error text; absent or giving nothing: the error placeholder with "Try again". */
   errorBuilder?: (message: string) => ReactNode | null | undefined;
+  /** What failed, as the error placeholder's title ("Your Velmo did not load"); "Error" when absent. */
+  failure?: string;
   itemBuilder: (item: T, index: number) => ReactNode;
   /** Between the rows at `index` and `index + 1`; nothing visible when absent. */
   separatorBuilder?: (index: number) => ReactNode;
@@ -90,7 +92,14 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
   if (error !== null || items.length === 0) {
     const view =
       error !== null
-        ? (props.errorBuilder?.(error) ?? <VanuPlaceholder title="Error" message={error} scrollable />)
+        ? (props.errorBuilder?.(error) ?? (
+            <RetryPlaceholder
+              title={props.failure ?? 'Error'}
+              message={error}
+              onRetry={() => void refresh()}
+              scrollable
+            />
+          ))
         : props.emptyView;
     return (
       <IonContent data-testid={props.testId} ref={contentRef}>

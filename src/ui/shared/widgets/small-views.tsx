@@ -101,25 +101,40 @@ export function VanuPlaceholder(props: {
 }) {
   const column = (
     <div className="vanu-placeholder" data-testid="placeholder">
-      <img src={Assets.img.placeholderPatternTop.src} alt="" style={{ marginBottom: 30 }} />
+      <img
+        className="vanu-placeholder-top"
+        src={Assets.img.placeholderPatternTop.src}
+        alt=""
+        draggable={false}
+      />
       {props.title !== undefined && <div className="vanu-placeholder-title">{props.title}</div>}
-      {props.title !== undefined && props.message !== undefined && <div style={{ height: 15 }} />}
       {props.message !== undefined && <div className="vanu-placeholder-message">{props.message}</div>}
-      {props.action !== undefined && <div style={{ marginTop: 35 }}>{props.action}</div>}
-      <img src={Assets.img.placeholderPatternBottom.src} alt="" style={{ marginTop: 30 }} />
+      {props.action !== undefined && <div className="vanu-placeholder-action">{props.action}</div>}
+      <img
+        className="vanu-placeholder-bottom"
+        src={Assets.img.placeholderPatternBottom.src}
+        alt=""
+        draggable={false}
+      />
     </div>
   );
   return props.scrollable ? <FilledSingleChildScrollview>{column}</FilledSingleChildScrollview> : column;
 }
 
-/** A load that failed: its message and a way to try again. */
-export function RetryPlaceholder(props: { message: string; onRetry: () => void }) {
+/** A load that failed: what failed, its message and a way to try again. */
+export function RetryPlaceholder(props: {
+  title?: string;
+  message: string;
+  onRetry: () => void;
+  scrollable?: boolean;
+}) {
   return (
     <VanuPlaceholder
-      scrollable={false}
+      scrollable={props.scrollable ?? false}
+      title={props.title}
       message={props.message}
       action={
-        <Button color="#4C5CC6" onPressed={props.onRetry} testId="retry-button">
+        <Button color="var(--vanu-primary-500)" onPressed={props.onRetry} testId="retry-button">
           Try again
         </Button>
       }

@@ -64,7 +64,7 @@ export function UserListItem(props: UserListItemProps) {
     <div className="vanu-list-row vanu-user-row" data-testid="user-row">
       <TappableOverlay
         onTap={props.onTap}
-        overlayColor="#E9EAF1"
+        overlayColor="var(--vanu-line)"
         expand
         innerTarget={actions !== undefined || props.trailing !== undefined}
       >

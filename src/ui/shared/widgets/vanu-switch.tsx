@@ -3,7 +3,8 @@ import { easeInOut, easeInOutCubic } from '@/ui/shared/extensions/curves';
 import '@/ui/shared/kit.css';
 
 const DURATION_MS = 100;
-const OFF = [0x9e, 0x9e, 0x9e] as const;
+// Off: a grey that keeps 3:1 against white.
+const OFF = [0x8a, 0x8a, 0x8a] as const;
 const ON = [0x04, 0xb5, 0x9d] as const;
 
 /** Track colour and thumb geometry at animation value `t` (0 off, 1 on). */
@@ -53,7 +54,7 @@ export function VanuSwitch(props: { value: boolean; onChanged: (value: boolean) 
       aria-checked={props.value}
       aria-label={props.label}
       className="vanu-switch"
-      style={{ background: look.track }}
+      style={{ backgroundColor: look.track }}
       onClick={() => props.onChanged(!props.value)}
     >
       <span
