@@ -128,6 +128,30 @@ describe('TagsViewModel', () => {
     expect(session.store.get(userProvider)?.tags).toEqual([synced(2, 'Second')]);
   });
 
+  it('renames a new tag the server stored while its editor was open, not creating another', async () => {
+    signedIn([synced(1, 'Design')]);
+    const zeta = newTag('Zeta');
+    const created = vm().updateTag(null, zeta);
+    const queued = vm().updateTag(null, newTag('Ypsilon'));
+    repo.syncTags.last.resolve(apiOk([synced(1, 'Design'), synced(9, 'Zeta')]));
+    await created;
+    // The editor still holds the tag as it opened it, without the server's id.
+    const renamed = vm().updateTag(zeta, zeta.copyWith({ name: 'Omega' }));
+    await settle();
+    // Ypsilon's sync left before the rename; the rename's follows it.
+    repo.syncTags.last.resolve(apiOk([synced(1, 'Design'), synced(9, 'Zeta'), synced(10, 'Ypsilon')]));
+    await settle();
+    expect(repo.syncTags.calls).toHaveLength(3);
+    expect(repo.syncTags.last.args[0].map((tag) => [tag.id, tag.name])).toEqual([
+      [1, 'Design'],
+      [9, 'Omega'],
+      [10, 'Ypsilon'],
+    ]);
+    repo.syncTags.last.resolve(apiOk([synced(1, 'Design'), synced(9, 'Omega'), synced(10, 'Ypsilon')]));
+    await Promise.all([queued, renamed]);
+    expect(names(session.store.get(userProvider))).toEqual(['Design', 'Omega', 'Ypsilon']);
+  });
+
   it.each([
     [
       'an error answer',

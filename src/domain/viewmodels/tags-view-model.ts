@@ -23,6 +23,8 @@ class OrderedWrites<R, S> {
   readonly serial = new SerialWrites<R>();
   /** The server's state: taken before the first write of a run, then from every answer. */
   server: S | undefined;
+  /** New tags the server has since stored, each as the stored tag that took its place in the list. */
+  readonly stored = new WeakMap<Tag, Tag>();
 
   /** Kept for the session: nothing to release. */
   dispose(): void {}
@@ -46,14 +48,20 @@ const tagAssignmentWritesProvider = vmFamily(
  * `list` with the server's ids given to the tags of `sent` that had none: each takes the id of the
  * answered tag of its name that no tag of the list holds yet. Tags created since keep theirs (none).
  */
-function withServerIds(list: readonly Tag[], sent: readonly Tag[], answer: readonly Tag[]): Tag[] {
+function withServerIds(
+  list: readonly Tag[],
+  sent: readonly Tag[],
+  answer: readonly Tag[],
+  stored: WeakMap<Tag, Tag>,
+): Tag[] {
   const taken = new Set(list.filter(hasServerId).map((tag) => tag.id));
   return list.map((tag) => {
     if (hasServerId(tag) || !sent.includes(tag)) return tag;
-    const stored = answer.find((item) => hasServerId(item) && item.name === tag.name && !taken.has(item.id));
-    if (!stored) return tag;
-    taken.add(stored.id);
-    return stored;
+    const found = answer.find((item) => hasServerId(item) && item.name === tag.name && !taken.has(item.id));
+    if (!found) return tag;
+    taken.add(found.id);
+    stored.set(tag, found);
+    return found;
   });
 }
 
@@ -84,7 +92,11 @@ export class TagsViewModel extends ViewModel {
     const { read } = this;
     const writes = read.vm(tagListWritesProvider);
     const user = read.get(userProvider);
-    const tags = updatedTags(user?.tags, old, next);
+    // A screen may still hold a new tag the server has stored meanwhile: the edit is of the stored one.
+    const stored = old ? writes.stored.get(old) : undefined;
+    const from = stored ?? old;
+    const to = stored && next && !hasServerId(next) ? stored.copyWith({ name: next.name }) : next;
+    const tags = updatedTags(user?.tags, from, to);
     if (writes.serial.idle) writes.server = user?.tags ?? [];
     if (user) read.set(userProvider, user.copyWith({ tags }));
     const setTags = (list: readonly Tag[]) => {
@@ -99,7 +111,7 @@ export class TagsViewModel extends ViewModel {
         if (result.isOk()) {
           const answer = result.value.response;
           writes.server = answer;
-          setTags(withServerIds(read.get(userProvider)?.tags ?? [], sent, answer));
+          setTags(withServerIds(read.get(userProvider)?.tags ?? [], sent, answer, writes.stored));
         }
         return result;
       });
