@@ -1,13 +1,11 @@
 import { createAnimation, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { Environment } from '@/core/environment';
 import { inject } from '@/core/inject';
 import { showPlatformToast } from '@/domain/viewmodels/system-ui';
 import { keyboardOpen } from '@/ui/shared/hooks/keyboard-state';
 import { ToastQueue, type QueuedToast } from '@/ui/shared/hooks/toast-queue';
 import '@/ui/shared/kit.css';
-
-/** Defines `ion-toast`: its code loads with the first toast, not with the screens that may show one. */
-const defineToast = async () => (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
 
 const FADE_MS = 350;
 const VISIBLE_MS = 2000;
@@ -30,7 +28,7 @@ const fadeOut = (base: HTMLElement) =>
   createAnimation().addElement(wrapperOf(base)).duration(FADE_MS).fromTo('opacity', 1, 0);
 
 async function presentRed(toast: QueuedToast): Promise<void> {
-  await defineToast();
+  defineToast();
   const element = await toastController.create({
     message: toast.message,
     mode: 'md',
@@ -66,7 +64,7 @@ export const useToast = (): typeof ToastEx => ToastEx;
  */
 export async function showSystemToast(message: string): Promise<void> {
   if (await showPlatformToast(message)) return;
-  await defineToast();
+  defineToast();
   const element = await toastController.create({
     message,
     color: 'dark',
