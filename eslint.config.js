@@ -7,7 +7,11 @@ import globals from 'globals';
 // domain records and converters it converts answers into; qel-http and qel-widgets import nothing of the app.
 // The composition root wires every layer together: the locator's set-up, and the data layer it loads on
 // first use.
-const compositionRoot = ['src/ui/app/service-locator.ts', 'src/ui/app/data-layer.ts'];
+const compositionRoot = [
+  'src/ui/app/service-locator.ts',
+  'src/ui/app/data-layer.ts',
+  'src/ui/app/data-layer-later.ts',
+];
 const relative = { group: ['../../*'], message: 'Import through "@/".' };
 // Wrappers taken from `@ionic/react` bring their element into the first screen's script.
 const ionicWrappers = {

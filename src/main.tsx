@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Environment } from '@/core/environment';
 import { inject } from '@/core/inject';
 import { Log } from '@/core/log';
-import { initServiceLocator, loadDataLayer } from '@/ui/app/service-locator';
+import { initServiceLocator, loadDataLayer, loadFirstStage } from '@/ui/app/service-locator';
 import { startCrashReporter } from '@/core/crash-reporter';
 import { handleUncaughtError, runGuarded } from '@/core/guarded-zone';
 import { navigatorKey } from '@/core/routing/navigator-key';
@@ -74,7 +74,8 @@ function runSentryApp(env: Environment, container: HTMLElement): void {
     startApp(container);
     await firstScreenShown(container);
     hideLaunchScreen();
-    // Loaded once the first screen is painted, so that the next screen does not wait for it.
+    // The (rest of the) data layer, once the first screen is painted, so that the next screen does not
+    // wait for it.
     await afterNextPaint();
     loadDataLayer().catch(() => undefined);
     await startCrashReporter(__SENTRY_DSN__, env.toValueString);
@@ -92,9 +93,9 @@ async function main(): Promise<void> {
     // Loaded while start-up still waits for the server; a failed load is retried, and reported, when the
     // route renders.
     const firstScreen = preloadFirstScreen(loggedIn, prefs.finishedProfile).catch(() => undefined);
-    // A signed-in start asks the server for the user before its first screen; the welcome screen needs
-    // nothing of the network.
-    if (loggedIn) await inject((await loadDataLayer()).UserRepo).freshUserFromApi();
+    // A signed-in start asks the server for the user before its first screen, through the data layer's
+    // first stage; the welcome screen needs nothing of the network.
+    if (loggedIn) await inject((await loadFirstStage()).UserRepo).freshUserFromApi();
     await firstScreen;
   } catch (error) {
     // An answer that does not fit, or a store that cannot be read, must not keep the app from starting.

@@ -1,5 +1,4 @@
 import { alertController, type AlertOptions } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { indexFromRole, indexRole } from '@/qel-widgets/overlay-result';
 import type { WidgetMode } from '@/qel-widgets/widget-mode';
 
@@ -47,7 +46,8 @@ export async function showPlatformAlertDialog<T>(
   dialog: PlatformAlertDialog<T>,
   mode: WidgetMode,
 ): Promise<T | undefined> {
-  defineAlert();
+  // The element's code loads with the first alert, not with the screens that may show one.
+  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
   const alert = await alertController.create(alertOptions(dialog, mode));
   const dismissed = alert.onDidDismiss();
   await alert.present();

@@ -1,10 +1,21 @@
-import { format } from 'date-fns';
+import { getDefaultOptions, intlFormat } from 'date-fns';
 
 import { Clock } from '@/core/clock';
 import type { WireDate } from '@/data/models/wire-date';
 
 export const AvailableStateEnum = { yes: 'yes', future: 'future', no: 'no' } as const;
 export type AvailableStateEnum = (typeof AvailableStateEnum)[keyof typeof AvailableStateEnum];
+
+/**
+ * "Mar 05" in the date locale, through the platform's formatter: the profile of the first screen shows
+ * it, and date-fns's own format tables would add 5 kB to that screen's script.
+ */
+const shortDate = (date: WireDate) =>
+  intlFormat(
+    date.toWallClock(),
+    { month: 'short', day: '2-digit' },
+    { locale: getDefaultOptions().locale?.code ?? 'en-US' },
+  );
 
 /** The look of a member's availability: colours (ARGB), icon and label. */
 export class AvailableState {
@@ -40,7 +51,7 @@ export class AvailableState {
       // The fill's yellow, darkened to read on white.
       0xffa26a00,
       'assets/img/ic_later_available.svg',
-      `Available from ${format(date.toWallClock(), 'MMM dd')}`,
+      `Available from ${shortDate(date)}`,
       'future',
     );
   }

@@ -1,5 +1,6 @@
 // The part of the composition root that a first screen without the network does not need: the HTTP
-// client, the repositories and the device services. Its own chunk, registered by `loadDataLayer`.
+// client, the repositories and the services the signed-in first screen uses. Its own chunk, registered
+// by `loadDataLayer` before the rest (`data-layer-later.ts`).
 import type { Environment } from '@/core/environment';
 import { inject } from '@/core/inject';
 import { Log } from '@/core/log';
@@ -8,23 +9,16 @@ import { AuthInterceptor } from '@/data/datasources/api/auth-interceptor';
 import { _RestClient, type RestClient } from '@/data/datasources/api/rest-client';
 import type { Prefs } from '@/data/datasources/local/prefs';
 import { readStoredUser } from '@/data/datasources/local/stored-user';
-import type { RegionListResponse } from '@/data/models/responses/region-list-response';
 import { ApiService } from '@/data/repositories/api-service';
 import { BoostRepo } from '@/data/repositories/boost-repo';
 import { CompanyRepo } from '@/data/repositories/company-repo';
-import { ContactsRepo } from '@/data/repositories/contacts-repo';
 import { JobsRepo } from '@/data/repositories/jobs-repo';
-import { ListsRepo } from '@/data/repositories/lists-repo';
 import { NotificationsRepo } from '@/data/repositories/notifications-repo';
 import { SearchRepo } from '@/data/repositories/search-repo';
-import { SkillsRepo } from '@/data/repositories/skills-repo';
 import { TabsRepo } from '@/data/repositories/tabs-repo';
 import { UserRepo } from '@/data/repositories/user-repo';
 import { FirebaseAnalyticsService, IAnalyticsServiceToken } from '@/data/services/analytics-service';
-import { AppleSignInService, IAppleSignInServiceToken } from '@/data/services/apple-sign-in-service';
-import { CameraService, ICameraServiceToken } from '@/data/services/camera-service';
 import { ConnectivityService, IConnectivityServiceToken } from '@/data/services/connectivity-service';
-import { ContactService, IContactServiceToken } from '@/data/services/contact-service';
 import {
   DeepLinkService,
   IDeepLinkServiceToken,
@@ -32,11 +26,6 @@ import {
   WebDeepLinkService,
   type IDeepLinkService,
 } from '@/data/services/deep-link-service';
-import {
-  exposeLinkedInSignInForTests,
-  ILinkedInAuthServiceToken,
-  LinkedInAuthService,
-} from '@/data/services/linkedin-auth-service';
 import { IPushServiceToken, PushService } from '@/data/services/push-service';
 import {
   IShareServiceToken,
@@ -111,7 +100,10 @@ declare global {
 const testTimeoutMs = () =>
   __TEST_HOOKS__ && typeof window !== 'undefined' ? window.__vanuHttpTimeoutMs : undefined;
 
-/** Registers the HTTP client, the repositories and the services, in order. */
+/**
+ * Registers the HTTP client, the repositories and the services the signed-in first screen reaches
+ * (the tab shell and the profile: push, links, sharing), in order.
+ */
 export async function registerDataLayer(wiring: DataLayerWiring): Promise<void> {
   const { env, platform, prefs, options } = wiring;
   prefs.readUsersWith(readStoredUser);
@@ -127,9 +119,6 @@ export async function registerDataLayer(wiring: DataLayerWiring): Promise<void> 
   inject.registerLazySingleton(TabsRepo, () => new TabsRepo());
   inject.registerLazySingleton(NotificationsRepo, () => new NotificationsRepo());
   inject.registerLazySingleton(SearchRepo, () => new SearchRepo());
-  inject.registerLazySingleton(ListsRepo, () => new ListsRepo(new Map<string, RegionListResponse>()));
-  inject.registerLazySingleton(SkillsRepo, () => new SkillsRepo());
-  inject.registerLazySingleton(ContactsRepo, () => new ContactsRepo());
   inject.registerLazySingleton(JobsRepo, () => new JobsRepo());
   inject.registerLazySingleton(BoostRepo, () => new BoostRepo());
   inject.registerLazySingleton(ApiService, () => new ApiService());
@@ -137,18 +126,11 @@ export async function registerDataLayer(wiring: DataLayerWiring): Promise<void> 
   const newPush = options.createPushService ?? (() => new PushService());
   const push = wiring.withPlatformServices ? await initPlatformServices(newPush, options) : newPush();
   inject.registerSingleton(IPushServiceToken, push);
-  inject.registerSingleton(ICameraServiceToken, new CameraService());
   inject.registerSingleton(IConnectivityServiceToken, new ConnectivityService());
   inject.registerSingleton(IUrlLauncherServiceToken, new UrlLauncherService());
   inject.registerSingleton(
     IShareServiceToken,
     new ShareService(undefined, undefined, shareSheetFor(platform, showShareNotice)),
   );
-  inject.registerSingleton(IContactServiceToken, new ContactService());
   inject.registerSingleton(IDeepLinkServiceToken, deepLinkServiceFor(platform));
-  inject.registerSingleton(
-    ILinkedInAuthServiceToken,
-    exposeLinkedInSignInForTests(new LinkedInAuthService()),
-  );
-  inject.registerSingleton(IAppleSignInServiceToken, new AppleSignInService());
 }

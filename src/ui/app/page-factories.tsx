@@ -4,7 +4,8 @@ import { bindPagePreloads } from '@/core/routing/page-preloads';
 
 // One chunk per screen, so that the first screen does not load the whole app. Every screen but the
 // welcome screen renders once the data layer is loaded too.
-const TabsPage = lazy(() => import('@/ui/pages/tabs/tabs-page'));
+// The signed-in first screen: it renders on the first stage of the data layer.
+const TabsPage = lazy(() => import('@/ui/pages/tabs/tabs-page'), { withDataLayer: 'first-stage' });
 const WelcomePage = lazy(() => import('@/ui/pages/auth/welcome-page'), { withDataLayer: false });
 const LoginPage = lazy(() => import('@/ui/pages/auth/login-page'));
 const LoginSuccessPage = lazy(() => import('@/ui/pages/auth/login-success-page'));
@@ -45,7 +46,9 @@ const SearchCompanyPage = lazy(() => import('@/ui/pages/tabs/search-company-page
 const TabNotificationsPage = lazy(() => import('@/ui/pages/tabs/tab-notifications-page'));
 const NotificationProfilePage = lazy(() => import('@/ui/pages/tabs/notification-profile-page'));
 const NotificationCompanyPage = lazy(() => import('@/ui/pages/tabs/notification-company-page'));
-const UserProfilePage = lazy(() => import('@/ui/pages/user-profile/user-profile-page'));
+const UserProfilePage = lazy(() => import('@/ui/pages/user-profile/user-profile-page'), {
+  withDataLayer: 'first-stage',
+});
 
 /**
  * The page of each route, one entry per route; each entry reads the arguments its route declares.

@@ -3,7 +3,12 @@ import { Environment, LocalEnv, ProductionEnv, TestEnv } from '@/core/environmen
 import { inject, TypeToken, type Token } from '@/core/inject';
 import { Log } from '@/core/log';
 import { setPlatformForTesting, type Platform } from '@/core/platform';
-import { initServiceLocator, loadDataLayer, screenViewObserver } from '@/ui/app/service-locator';
+import {
+  initServiceLocator,
+  loadDataLayer,
+  loadFirstStage,
+  screenViewObserver,
+} from '@/ui/app/service-locator';
 import { _RestClient } from '@/data/datasources/api/rest-client';
 import { IPrefsToken, Prefs } from '@/data/datasources/local/prefs';
 import { ApiService } from '@/data/repositories/api-service';
@@ -32,6 +37,7 @@ import {
   WebDeepLinkService,
 } from '@/data/services/deep-link-service';
 import { IPushServiceToken, PushService } from '@/data/services/push-service';
+import { ILinkedInAuthServiceToken } from '@/data/services/linkedin-auth-service';
 import { IShareServiceToken, ShareService } from '@/data/services/share-service';
 import { IUrlLauncherServiceToken, UrlLauncherService } from '@/data/services/url-launcher-service';
 import { QelHttpClient } from '@/qel-http/qel-http-client';
@@ -158,6 +164,27 @@ describe('initServiceLocator: what the start needs, and the data layer on first 
     expect(inject(QelHttpClient).baseUrl).toBe(env.baseUrl);
   });
 
+  it('registers the first stage (the user, what the first screen reaches) before the rest', async () => {
+    setPlatformForTesting('web');
+    await initServiceLocator(new TestEnv());
+    await loadFirstStage();
+    for (const token of [
+      QelHttpClient,
+      UserRepo,
+      IPushServiceToken,
+      IShareServiceToken,
+      IDeepLinkServiceToken,
+    ])
+      expect(inject.isRegistered(token as Token<unknown>)).toBe(true);
+    const later = [ListsRepo, SkillsRepo, ContactsRepo, ICameraServiceToken, ILinkedInAuthServiceToken];
+    for (const token of later) expect(inject.isRegistered(token as Token<unknown>)).toBe(false);
+    const http = inject(QelHttpClient);
+    await loadDataLayer();
+    for (const token of later) expect(inject.isRegistered(token as Token<unknown>)).toBe(true);
+    // The rest is added to the first stage, not built anew.
+    expect(inject(QelHttpClient)).toBe(http);
+  });
+
   it('registers the data layer of the latest set-up only', async () => {
     setPlatformForTesting('web');
     await initServiceLocator(new TestEnv());
@@ -166,6 +193,7 @@ describe('initServiceLocator: what the start needs, and the data layer on first 
     await initServiceLocator(env);
     await stale;
     expect(inject.isRegistered(QelHttpClient)).toBe(false);
+    expect(inject.isRegistered(ListsRepo)).toBe(false);
     await loadDataLayer();
     expect(inject(QelHttpClient).baseUrl).toBe(env.baseUrl);
   });

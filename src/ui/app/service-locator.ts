@@ -13,9 +13,9 @@ import type { TabIndexStore } from '@/core/routing/tab-memory';
 import { pageFactories } from '@/ui/app/page-factories';
 import type { PageFactory } from '@/core/routing/page-factory';
 import type { WiringOptions } from '@/ui/app/data-layer';
-import { loadDataLayer, setDataLayerWiring } from '@/ui/app/data-layer-loader';
+import { loadDataLayer, loadFirstStage, setDataLayerWiring } from '@/ui/app/data-layer-loader';
 
-export { loadDataLayer, type WiringOptions };
+export { loadDataLayer, loadFirstStage, type WiringOptions };
 
 /**
  * The composition root: creates the long-lived objects and registers them in `inject`, in order. The
