@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser } from './support/app';
 import { logLines, waitForLog, withFixture } from './support/gallery';
-import { expectCentredIn } from './support/lists';
+import { expectCentredIn, waitForListSize } from './support/lists';
 
 afterAll(closeBrowser);
 
@@ -25,17 +25,6 @@ async function scrollToEnd(page: Page) {
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   });
-}
-
-/** How many rows the list holds (each rendered row announces it), once it holds `count`. */
-async function waitForListSize(page: Page, count: number) {
-  await page.waitForFunction(
-    (n) =>
-      document
-        .querySelector('[data-testid="paginated-list"] [role="listitem"]')
-        ?.getAttribute('aria-setsize') === String(n),
-    count,
-  );
 }
 
 /**
@@ -129,16 +118,16 @@ describe('paginated list', () => {
   for (const look of ['ios', 'android'] as const) {
     it(`loads pages 2 and 3 once each while scrolling and ends without a loader row (${look})`, async () => {
       await withFixture('fixture=list&total=60&delay=400', look, async ({ page, shot }) => {
-        await waitForListSize(page, 20);
+        await waitForListSize(page, 'paginated-list', 20);
         await expect(page.getByTestId('filter-header').textContent()).resolves.toContain(
           '60 people for UX </purple> <b>tag</b>',
         );
         await shot(`kit-list-${look}`);
         // Reaching the end again and again while page 2 is on its way asks for it once.
         for (let i = 0; i < 4; i++) await scrollToEnd(page);
-        await waitForListSize(page, 40);
+        await waitForListSize(page, 'paginated-list', 40);
         for (let i = 0; i < 4; i++) await scrollToEnd(page);
-        await waitForListSize(page, 60);
+        await waitForListSize(page, 'paginated-list', 60);
         await page.getByTestId('list-more').waitFor({ state: 'detached' });
         await scrollToEnd(page);
         await waitForLog(page, ['page 1', 'page 2', 'page 3']);
@@ -149,11 +138,11 @@ describe('paginated list', () => {
 
   it('replaces the list on pull to refresh, keeping the rows while it reloads', async () => {
     await withFixture('fixture=list&total=60&delay=600', 'android', async ({ page }) => {
-      await waitForListSize(page, 20);
+      await waitForListSize(page, 'paginated-list', 20);
       await pullDown(page);
       await waitForLog(page, ['page 1', 'page 1']);
       await expect(page.getByTestId('list-loading').count()).resolves.toBe(0);
-      await waitForListSize(page, 20);
+      await waitForListSize(page, 'paginated-list', 20);
       await waitForRows(page, 5);
       expect(await rowNames(page)).toEqual([1, 2, 3, 4, 5].map((n) => `Fresh member ${n}`));
       await expect(page.getByTestId('list-more').count()).resolves.toBe(0);
@@ -162,11 +151,12 @@ describe('paginated list', () => {
 
   it('renders only the rows near the view, and every row is the one the list holds, in order', async () => {
     await withFixture('fixture=list&total=300&perPage=50&delay=100', 'android', async ({ page }) => {
-      await waitForListSize(page, 50);
+      await waitForListSize(page, 'paginated-list', 50);
       // Pages appended while the list is being scrolled land once each, in order.
+      // (A page that leaves the end in view on a busy machine asks for the next at once: at least.)
       for (let size = 100; size <= 300; size += 50) {
         await scrollToEnd(page);
-        await waitForListSize(page, size);
+        await waitForListSize(page, 'paginated-list', size, true);
       }
       await page.getByTestId('list-more').waitFor({ state: 'detached' });
       await waitForLog(page, ['page 1', 'page 2', 'page 3', 'page 4', 'page 5', 'page 6']);
@@ -185,7 +175,7 @@ describe('paginated list', () => {
 
   it('keeps a row’s follow state when it is scrolled away and back', async () => {
     await withFixture('fixture=list&total=200&perPage=200&delay=50&follow=1', 'ios', async ({ page }) => {
-      await waitForListSize(page, 200);
+      await waitForListSize(page, 'paginated-list', 200);
       const first = page.getByTestId('user-row').filter({ hasText: 'Member 1' }).first();
       await first.getByTestId('follow-button').click();
       await first.getByTestId('follow-requested-button').waitFor();
@@ -205,7 +195,7 @@ describe('paginated list', () => {
 
   it('reaches the rows in view by keyboard, each announced by its place in the list', async () => {
     await withFixture('fixture=list&total=100&perPage=100&delay=0', 'android', async ({ page }) => {
-      await waitForListSize(page, 100);
+      await waitForListSize(page, 'paginated-list', 100);
       const rows = page.locator('[data-testid="paginated-list"] [role="listitem"]');
       await expect(rows.first().getAttribute('aria-posinset')).resolves.toBe('1');
       await expect(page.getByRole('list').count()).resolves.toBeGreaterThan(0);

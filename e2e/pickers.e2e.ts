@@ -245,23 +245,30 @@ describe('the same picker opened again', () => {
 });
 
 describe('nested pickers on the root stack', () => {
-  // Skipped: over a root-level screen without a route, going back from the inner picker shows that
-  // screen again instead of the outer picker (the address and the navigator's stack are right). Ionic's
-  // outlet never hides that screen when the outer picker covers it (no "ion-page-hidden"), and the back
-  // transition leaves the outer picker at z-index 99 under the screen's 101.
-  it.skip('come back to the outer picker after the inner pick', async () => {
-    await withOpener('android', async ({ page }) => {
-      const picker = await open(page, 'location', 'Your location');
-      await picker.getByTestId('country-selector').click();
+  // Over a routed root-level page (the onboarding Account editor): the kit gallery's opener is no routed
+  // page, so Ionic's outlet cannot hide it under a picker and it is no place to check this.
+  it.each(looks)('come back to the outer picker after the inner pick (%s)', async (look) => {
+    const storage = { ...member, 'CapacitorStorage.finished_profile': 'false' };
+    const app = await launchApp({ storage, platform: look });
+    try {
+      const { page } = app;
+      const account = page.getByTestId('edit_basic_profile');
+      await account.waitFor();
+      await account.getByTestId('location_row').click();
+      await expect.poll(() => barTitle(top(page)).textContent()).toBe('Your location');
+      await top(page).getByTestId('country-selector').click();
       await expect.poll(() => barTitle(top(page)).textContent()).toBe('Select a country');
       await item(top(page), 'BE').click();
       await expect.poll(() => barTitle(top(page)).textContent()).toBe('Your location');
       await expect.poll(() => shownTitles(page, 'Select a country').count()).toBe(0);
-      await expect.poll(() => page.getByTestId('picker-opener').locator('visible=true').count()).toBe(0);
+      await expect.poll(() => account.isVisible()).toBe(false);
       await barAction(top(page), 'Cancel').click();
-      await results(page, ['location: none']);
       await expect.poll(() => shownTitles(page, 'Your location').count()).toBe(0);
-    });
+      await expect.poll(() => account.isVisible()).toBe(true);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
   });
 });
 

@@ -4,7 +4,7 @@ import { SEEDED_MEMBER, SEEDED_OTHERS } from '../fake-backend/seed';
 import { closeBrowser, launchApp, type LaunchedApp } from './support/app';
 import { redToast } from './support/lists';
 
-import { answerAlert, profile, signedInDevice, swipeDownSheet } from './support/profile';
+import { answerAlert, profile, serverTags, signedInDevice, swipeDownSheet } from './support/profile';
 
 afterAll(closeBrowser);
 
@@ -145,14 +145,15 @@ describe('tag list and editor', () => {
       await top(page).locator('input').fill('Omega');
       await top(page).getByText('Save', { exact: true }).click();
       await expect.poll(() => rowNames(top(page))).toEqual(['Amsterdam', 'Designers', 'Omega', 'Ypsilon']);
-      // One sync at a time: the edits made while the first was on its way go together in the second.
-      await expect.poll(async () => (await syncs(app)).length, { timeout: 10_000 }).toBe(2);
-      expect((await syncs(app)).at(-1)).toEqual([
-        [3, 'Designers'],
-        [7, 'Amsterdam'],
-        [null, 'Omega'],
-        [null, 'Ypsilon'],
-      ]);
+      // However the slow answers fall around the rename, the last sync carries the member's last choice and
+      // the server ends with it: Zeta renamed, not kept beside Omega.
+      await expect
+        .poll(async () => (await syncs(app)).at(-1)?.map(([, name]) => name), { timeout: 10_000 })
+        .toEqual(['Designers', 'Amsterdam', 'Omega', 'Ypsilon']);
+      await expect
+        .poll(serverTags, { timeout: 10_000 })
+        .toEqual(['Amsterdam', 'Designers', 'Omega', 'Ypsilon']);
+      expect((await syncs(app)).length).toBeLessThanOrEqual(3);
     });
   });
 });

@@ -21,6 +21,7 @@ import {
 import { freshBackend, scrollToEnd } from './lists';
 import { answerAlert } from './profile';
 import { deliverLink, shellReady } from './shell';
+import { serverTags } from './profile';
 import { apiBase } from './servers';
 
 /** A returning member's device; absent from a flow: a fresh one. */
@@ -143,11 +144,6 @@ const forgetStoredUser = (app: LaunchedApp) =>
   app.page.evaluate((key) => localStorage.removeItem(key), stored('user'));
 
 /** The tags the backend holds for the seeded member. */
-async function serverTags(): Promise<string[]> {
-  const me = await fetch(`${apiBase()}user/me`, { headers: { 'Auth-Token': SEEDED_MEMBER.token } });
-  const user = (await me.json()) as { tags?: { name: string }[] };
-  return (user.tags ?? []).map((tag) => tag.name).sort();
-}
 
 const NEW_MEMBER = { name: 'Grace Hopper', email: 'grace.hopper@vanu.test', password: 'compilers-1' };
 const MILA = 'Mila Smit';

@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { SEEDED_MEMBER } from '../../fake-backend/seed';
+import { apiBase } from './servers';
 import { member } from './routing';
 
 /**
@@ -34,4 +36,11 @@ export async function swipeDownSheet(page: Page) {
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The names of the seeded member's own tags as the fake backend holds them, sorted. */
+export async function serverTags(): Promise<string[]> {
+  const me = await fetch(`${apiBase()}user/me`, { headers: { 'Auth-Token': SEEDED_MEMBER.token } });
+  const user = (await me.json()) as { tags?: { name: string }[] };
+  return (user.tags ?? []).map((tag) => tag.name).sort();
 }
