@@ -69,6 +69,18 @@ const popTop = (app: LaunchedApp, value: string) =>
 
 const sheet = 'ion-modal.show-modal';
 
+/** On the Jobs tab, a sheet with a picker pushed on its stack; gives the tab's address. */
+async function pickerInJobSheet(app: LaunchedApp): Promise<string> {
+  await tabButton(app, 'Jobs').click();
+  await title(app, 'TabJobRoute').waitFor();
+  const tabAddress = app.page.url();
+  await start(app, 'sheet', 'jobSheet');
+  await title(app, 'JobRoute', sheet).waitFor();
+  await start(app, 'picker', 'hoursPush');
+  await title(app, 'HourSelectionRoute', sheet).waitFor();
+  return tabAddress;
+}
+
 describe('modal sheets', () => {
   it('host their own stack over the tab shell and close with the result of their first page', async () => {
     await withApp(undefined, async (app) => {
@@ -185,13 +197,7 @@ describe('modal sheets', () => {
     ],
   ])('close one layer on %s', async (_name, back) => {
     await withApp(undefined, async (app) => {
-      await tabButton(app, 'Jobs').click();
-      await title(app, 'TabJobRoute').waitFor();
-      const tabAddress = app.page.url();
-      await start(app, 'sheet', 'jobSheet');
-      await title(app, 'JobRoute', sheet).waitFor();
-      await start(app, 'picker', 'hoursPush');
-      await title(app, 'HourSelectionRoute', sheet).waitFor();
+      const tabAddress = await pickerInJobSheet(app);
 
       await back(app);
       expect(await result(app, 'picker')).toBe('none');
@@ -233,13 +239,7 @@ describe('modal sheets', () => {
 
   it('give their history entry back when closed by their own controls, so back then leaves the tab', async () => {
     await withApp(undefined, async (app) => {
-      await tabButton(app, 'Jobs').click();
-      await title(app, 'TabJobRoute').waitFor();
-      const tabAddress = app.page.url();
-      await start(app, 'sheet', 'jobSheet');
-      await title(app, 'JobRoute', sheet).waitFor();
-      await start(app, 'picker', 'hoursPush');
-      await title(app, 'HourSelectionRoute', sheet).waitFor();
+      const tabAddress = await pickerInJobSheet(app);
       await app.page.locator(sheet).getByText('4 hours', { exact: true }).click();
       expect(await result(app, 'picker')).toBe(4);
       await closeControl(app, 'JobRoute', sheet).click();
