@@ -10,6 +10,8 @@ import { ProductionEnv } from '../src/core/environment';
 import { blank, CPU_THROTTLING, mean, median, newContext, productionApp, verdict } from './support/sites';
 
 const RUNS = Number(process.env.VANU_BENCH_RUNS ?? 5);
+/** `VANU_BENCH_PARTS=tabs,pages,lists` measures only those (all by default). */
+const PARTS = new Set((process.env.VANU_BENCH_PARTS ?? 'tabs,pages,lists').split(','));
 const LIST_RUNS = Math.min(3, RUNS);
 const LIST_ROWS = 1000;
 const FRAMES = 120;
@@ -24,12 +26,16 @@ interface Setup {
 /** Page code (text: the production build's policy refuses code compiled in the page). */
 const inPage = String.raw;
 
-/** Visible, laid out and no page transition running (spinners run on). */
+/**
+ * Visible, laid out and no page transition running (spinners run on). The tab shell's 300 ms fade-in
+ * (`vanu-tab-fade`) starts once the tab's page shows: the page counts as shown while it fades.
+ */
 const SETTLED = inPage`
   const settled = (selector) => {
     const element = document.querySelector(selector);
     return !!element && element.checkVisibility() &&
       document.getAnimations().every((a) =>
+        a.id === 'vanu-tab-fade' ||
         !Number.isFinite(Number(a.effect?.getComputedTiming().endTime)) || a.playState === 'finished');
   };`;
 
@@ -295,76 +301,80 @@ export default async function run(): Promise<void> {
     // Interleaved, so that a busy moment of the machine weighs on all of them alike.
     for (let i = 0; i < RUNS; i++) {
       process.stderr.write(`in-motion: run ${i + 1} of ${RUNS}\n`);
-      tabs.app.push(
-        await tabSwitches(
-          setup,
-          appUrl,
-          page('UserProfileRoute'),
-          [
-            ['velmo', 'TabVelmoRoute'],
-            ['search', 'TabSearchRoute'],
-            ['jobs', 'TabJobRoute'],
-            ['notifications', 'TabNotificationsRoute'],
-          ].map(([segment, route]) => ({ button: `[data-testid="tab-${segment}"]`, shown: page(route!) })),
-          signedIn(),
-        ),
-      );
-      tabs.blank.push(
-        await tabSwitches(
-          setup,
-          tabsUrl,
-          blankPage('Tab 1'),
-          [2, 3, 4, 5].map((n) => ({
-            button: `ion-tab-button[tab="tab${n}"]`,
-            shown: blankPage(`Tab ${n}`),
-          })),
-        ),
-      );
-      pushes.blank.push(
-        await firstPush(setup, tabsUrl, blankPage('Tab 1'), [
-          { tap: '#open-detail', shown: blankPage('Detail') },
-        ]),
-      );
-      pushes.member.push(
-        await firstPush(
-          setup,
-          appUrl,
-          page('TabSearchRoute'),
-          [
-            { tap: '[data-testid="segment-people"]', shown: `${LIST} [data-testid="user-row"]` },
-            { tap: `${LIST} [data-testid="user-row-name"]`, shown: page('SearchProfileRoute') },
-          ],
-          signedIn(1),
-        ),
-      );
-      pushes.company.push(
-        await firstPush(
-          setup,
-          appUrl,
-          page('TabSearchRoute'),
-          [
-            { shown: '[data-testid="company-search-list"] [data-testid="company-row"]' },
-            {
-              tap: '[data-testid="company-search-list"] [data-testid="company-row"] [role="button"]',
-              shown: page('SearchCompanyRoute'),
-            },
-          ],
-          signedIn(1),
-        ),
-      );
-      pushes.job.push(
-        await firstPush(
-          setup,
-          appUrl,
-          page('TabJobRoute'),
-          [
-            { shown: '[data-testid="job-item"]' },
-            { tap: '[data-testid="job-item"]', shown: page('JobRoute') },
-          ],
-          signedIn(2),
-        ),
-      );
-      if (i < LIST_RUNS) {
+      if (PARTS.has('tabs')) {
+        tabs.app.push(
+          await tabSwitches(
+            setup,
+            appUrl,
+            page('UserProfileRoute'),
+            [
+              ['velmo', 'TabVelmoRoute'],
+              ['search', 'TabSearchRoute'],
+              ['jobs', 'TabJobRoute'],
+              ['notifications', 'TabNotificationsRoute'],
+            ].map(([segment, route]) => ({ button: `[data-testid="tab-${segment}"]`, shown: page(route!) })),
+            signedIn(),
+          ),
+        );
+        tabs.blank.push(
+          await tabSwitches(
+            setup,
+            tabsUrl,
+            blankPage('Tab 1'),
+            [2, 3, 4, 5].map((n) => ({
+              button: `ion-tab-button[tab="tab${n}"]`,
+              shown: blankPage(`Tab ${n}`),
+            })),
+          ),
+        );
+      }
+      if (PARTS.has('pages')) {
+        pushes.blank.push(
+          await firstPush(setup, tabsUrl, blankPage('Tab 1'), [
+            { tap: '#open-detail', shown: blankPage('Detail') },
+          ]),
+        );
+        pushes.member.push(
+          await firstPush(
+            setup,
+            appUrl,
+            page('TabSearchRoute'),
+            [
+              { tap: '[data-testid="segment-people"]', shown: `${LIST} [data-testid="user-row"]` },
+              { tap: `${LIST} [data-testid="user-row-name"]`, shown: page('SearchProfileRoute') },
+            ],
+            signedIn(1),
+          ),
+        );
+        pushes.company.push(
+          await firstPush(
+            setup,
+            appUrl,
+            page('TabSearchRoute'),
+            [
+              { shown: '[data-testid="company-search-list"] [data-testid="company-row"]' },
+              {
+                tap: '[data-testid="company-search-list"] [data-testid="company-row"] [role="button"]',
+                shown: page('SearchCompanyRoute'),
+              },
+            ],
+            signedIn(1),
+          ),
+        );
+        pushes.job.push(
+          await firstPush(
+            setup,
+            appUrl,
+            page('TabJobRoute'),
+            [
+              { shown: '[data-testid="job-item"]' },
+              { tap: '[data-testid="job-item"]', shown: page('JobRoute') },
+            ],
+            signedIn(2),
+          ),
+        );
+      }
+      if (PARTS.has('lists') && i < LIST_RUNS) {
         lists.one.push(await scrollFrames(setup, appUrl, 'quokka', 20));
         lists.many.push(await scrollFrames(setup, appUrl, 'bench', LIST_ROWS));
       }
@@ -381,43 +391,47 @@ export default async function run(): Promise<void> {
     median: med(list.map((s) => s[key].median)),
     p95: med(list.map((s) => s[key].p95)),
   });
-  const one = frames(lists.one, 'step');
-  const many = frames(lists.many, 'step');
-  const sweep = frames(lists.many, 'sweep');
-  console.log(
-    `people search on the production build, ${CPU_THROTTLING}x CPU throttling, 400x800; medians of ${LIST_RUNS} runs`,
-  );
-  console.log(
-    `  20 rows, ${STEP} px a frame (${FRAMES} frames)      frame median ${one.median.toFixed(1)} ms, p95 ${one.p95.toFixed(1)} ms`,
-  );
-  console.log(
-    `  ${LIST_ROWS} rows, ${STEP} px a frame (${FRAMES} frames)    frame median ${many.median.toFixed(1)} ms, p95 ${many.p95.toFixed(1)} ms`,
-  );
-  console.log(
-    `  ${LIST_ROWS} rows swept end to end in ${FRAMES} frames  frame median ${sweep.median.toFixed(1)} ms, p95 ${sweep.p95.toFixed(1)} ms`,
-  );
-  console.log(`  scroll frame 1,000 / 20 rows: ${verdict(many.median / one.median, 1.25)}`);
-
-  const tabFigure = (list: { first: number; again: number }[], key: 'first' | 'again') =>
-    med(list.map((t) => t[key]));
-  const app = { first: tabFigure(tabs.app, 'first'), again: tabFigure(tabs.app, 'again') };
-  const blankTabs = { first: tabFigure(tabs.blank, 'first'), again: tabFigure(tabs.blank, 'again') };
-  console.log(`tab switch, tap until the tab's page shows (mean of 4 tabs; median of ${RUNS} runs)`);
-  console.log(`  tab shell, first visit ${ms(app.first)}   revisit ${ms(app.again)}`);
-  console.log(`  blank five-tab app     ${ms(blankTabs.first)}           ${ms(blankTabs.again)}`);
-  console.log(`  first visit: ${verdict(app.first / blankTabs.first, 1.5)}`);
-  console.log(`  revisit:     ${verdict(app.again / blankTabs.again, 1.25)}`);
-
-  const blankPush = med(pushes.blank);
-  console.log(
-    `page opened from a list, first time after the start, until its push has ended (median of ${RUNS})`,
-  );
-  console.log(`  blank tabs app, pushed page   ${ms(blankPush)}`);
-  for (const [name, list] of [
-    ['member from people search', pushes.member],
-    ['company from company search', pushes.company],
-    ['job from "For you"', pushes.job],
-  ] as const) {
-    console.log(`  ${name.padEnd(29)} ${ms(med(list))}   ${verdict(med(list) / blankPush, 1.5)}`);
+  if (PARTS.has('lists')) {
+    const one = frames(lists.one, 'step');
+    const many = frames(lists.many, 'step');
+    const sweep = frames(lists.many, 'sweep');
+    console.log(
+      `people search on the production build, ${CPU_THROTTLING}x CPU throttling, 400x800; medians of ${LIST_RUNS} runs`,
+    );
+    console.log(
+      `  20 rows, ${STEP} px a frame (${FRAMES} frames)      frame median ${one.median.toFixed(1)} ms, p95 ${one.p95.toFixed(1)} ms`,
+    );
+    console.log(
+      `  ${LIST_ROWS} rows, ${STEP} px a frame (${FRAMES} frames)    frame median ${many.median.toFixed(1)} ms, p95 ${many.p95.toFixed(1)} ms`,
+    );
+    console.log(
+      `  ${LIST_ROWS} rows swept end to end in ${FRAMES} frames  frame median ${sweep.median.toFixed(1)} ms, p95 ${sweep.p95.toFixed(1)} ms`,
+    );
+    console.log(`  scroll frame 1,000 / 20 rows: ${verdict(many.median / one.median, 1.25)}`);
+  }
+  if (PARTS.has('tabs')) {
+    const tabFigure = (list: { first: number; again: number }[], key: 'first' | 'again') =>
+      med(list.map((t) => t[key]));
+    const app = { first: tabFigure(tabs.app, 'first'), again: tabFigure(tabs.app, 'again') };
+    const blankTabs = { first: tabFigure(tabs.blank, 'first'), again: tabFigure(tabs.blank, 'again') };
+    console.log(`tab switch, tap until the tab's page shows (mean of 4 tabs; median of ${RUNS} runs)`);
+    console.log(`  tab shell, first visit ${ms(app.first)}   revisit ${ms(app.again)}`);
+    console.log(`  blank five-tab app     ${ms(blankTabs.first)}           ${ms(blankTabs.again)}`);
+    console.log(`  first visit: ${verdict(app.first / blankTabs.first, 1.5)}`);
+    console.log(`  revisit:     ${verdict(app.again / blankTabs.again, 1.25)}`);
+  }
+  if (PARTS.has('pages')) {
+    const blankPush = med(pushes.blank);
+    console.log(
+      `page opened from a list, first time after the start, until its push has ended (median of ${RUNS})`,
+    );
+    console.log(`  blank tabs app, pushed page   ${ms(blankPush)}`);
+    for (const [name, list] of [
+      ['member from people search', pushes.member],
+      ['company from company search', pushes.company],
+      ['job from "For you"', pushes.job],
+    ] as const) {
+      console.log(`  ${name.padEnd(29)} ${ms(med(list))}   ${verdict(med(list) / blankPush, 1.5)}`);
+    }
   }
 }

@@ -12,7 +12,7 @@ const sheet = 'ion-modal[data-sheet]';
 
 /** The notifications icon's image file, as the bar shows it. */
 const notificationsIcon = (app: LaunchedApp) =>
-  app.page.locator('[data-testid="tab-notifications"] img').getAttribute('data-icon');
+  app.page.locator('[data-testid="tab-notifications"] img:not([hidden])').getAttribute('data-icon');
 
 describe('tab shell', () => {
   it('shows five icon tabs, the badge icon until the notifications tab opens, and restores the stored tab', async () => {

@@ -252,6 +252,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = path.join(root, 'public/assets/img');
   mkdirSync(dir, { recursive: true });
   for (const [name, content] of Object.entries(IMAGES)) writeFileSync(path.join(dir, `${name}.svg`), content);
-  writeFileSync(path.join(root, 'public/favicon.svg'), MARK);
-  console.log(`Wrote ${Object.keys(IMAGES).length} images to ${dir}, the mark to public/favicon.svg`);
+  console.log(`Wrote ${Object.keys(IMAGES).length} images to ${dir}`);
 }

@@ -41,6 +41,8 @@ const splashes = {
 };
 
 const targets = [
+  // A raster favicon: a browser decodes an SVG one on its main thread each time it fetches it anew.
+  ['public/favicon.png', { width: 48, height: 48 }],
   ['public/launch-mark.png', { width: 192, height: 192 }],
   ['public/app-icon.png', { width: 512, height: 512 }],
   // iOS rounds the corners itself and wants no transparency.

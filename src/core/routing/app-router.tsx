@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -149,19 +150,26 @@ function RoutedPage(props: { name: string; tab?: TabRouterName; needsEntry?: boo
     if (!route || (props.needsEntry && !remembered)) return null;
     return { key: remembered ? key! : '', route };
   });
+  const factory = pages.get(props.name);
+  // The same element on every render: each address change renders this route (it reads the location),
+  // and a kept page below it is left alone; the page's own hooks still update it.
+  const page = useMemo(
+    () =>
+      entry && (
+        <RouteEntryContext.Provider value={entry.key ? entry : null}>
+          <RouteNameContext.Provider value={props.name}>
+            <Suspense fallback={null}>{factory?.(entry.route.args)}</Suspense>
+          </RouteNameContext.Provider>
+        </RouteEntryContext.Provider>
+      ),
+    [entry, factory, props.name],
+  );
   // A page that needs arguments reached by its address alone (reload, typed address) goes to its tab's
   // first page or to "/", never to a page without its subject.
   if (!entry) {
     return <Redirect to={props.tab ? `/${tabSegments[props.tab]}` : '/'} />;
   }
-  const factory = pages.get(props.name);
-  return (
-    <RouteEntryContext.Provider value={entry.key ? entry : null}>
-      <RouteNameContext.Provider value={props.name}>
-        <Suspense fallback={null}>{factory?.(entry.route.args)}</Suspense>
-      </RouteNameContext.Provider>
-    </RouteEntryContext.Provider>
-  );
+  return page;
 }
 
 /** Shows a screen pushed without a route; reached by its address alone (reload), it leads to its stack's start. */
@@ -173,12 +181,17 @@ function RoutedScreen(props: { tab?: TabRouterName }) {
     const route = key ? navigator?.routeOf(key) : undefined;
     return key && route instanceof ScreenRoute && route.tab === (props.tab ?? null) ? { key, route } : null;
   });
-  if (!entry) return <Redirect to={props.tab ? `/${tabSegments[props.tab]}` : '/'} />;
-  return (
-    <RouteEntryContext.Provider value={entry}>
-      <Suspense fallback={null}>{entry.route.render()}</Suspense>
-    </RouteEntryContext.Provider>
+  const screen = useMemo(
+    () =>
+      entry && (
+        <RouteEntryContext.Provider value={entry}>
+          <Suspense fallback={null}>{entry.route.render()}</Suspense>
+        </RouteEntryContext.Provider>
+      ),
+    [entry],
   );
+  if (!entry) return <Redirect to={props.tab ? `/${tabSegments[props.tab]}` : '/'} />;
+  return screen;
 }
 
 /** The tab shell behind the guards of "/": it mounts only once every guard lets the navigation go on. */

@@ -9,8 +9,9 @@ import { defineCustomElement as defineTabButton } from '@ionic/core/components/i
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import type { AssetGenImage } from '@/core/assets/asset-gen-image';
 import { Assets } from '@/core/assets/assets';
+import { warmAssetImages } from '@/core/assets/warm-images';
 import { tabStackRoutes } from '@/core/routing/app-router';
-import { usePreloadPages } from '@/core/routing/page-preloads';
+import { usePreloadPages, whenIdle } from '@/core/routing/page-preloads';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { tabs, type Tab, type TabIconName } from '@/core/routing/tabs';
 import { userProvider } from '@/domain/providers/user-provider';
@@ -39,6 +40,9 @@ const segmentOf = (tab: ActiveTab): string => tabs[tab]!.segment;
 /** The active tab; watched by the icons, the fade and the sync alone, so a switch does not render the whole shell. */
 const useActiveTab = () => useWatch(useVm(tabsVmProvider).provider) ?? ActiveTab.profile;
 
+/** The fade's animation id: the bench counts a tab as shown once its page shows, while it fades in. */
+const TAB_FADE = 'vanu-tab-fade';
+
 /** Fades the content of a newly chosen tab in over 300 ms on the standard ease curve. */
 function TabFade(props: { outlet: RefObject<HTMLIonRouterOutletElement | null> }) {
   const active = useActiveTab();
@@ -48,7 +52,7 @@ function TabFade(props: { outlet: RefObject<HTMLIonRouterOutletElement | null> }
     if (shown.current === active) return;
     shown.current = active;
     if (!outlet.current || !animationsEnabled()) return;
-    const fade = createAnimation().addElement(outlet.current).duration(300).easing('ease');
+    const fade = createAnimation(TAB_FADE).addElement(outlet.current).duration(300).easing('ease');
     void fade.fromTo('opacity', '0', '1').play();
     return () => fade.stop();
   }, [active, outlet]);
@@ -66,13 +70,30 @@ function TabIcon(props: { item: Tab; tab: ActiveTab }) {
   const alerts = useSelection(userProvider, (user) => (user?.badgeCount ?? 0) > 0);
   const { item } = props;
   const active = useActiveTab() === props.tab;
-  let image = iconOf(item.icon, active);
-  if (item.router === 'NotificationsRouter' && alerts) {
-    image = active ? Assets.img.menuNotificationsActiveAlerts : Assets.img.menuNotificationsInactiveAlerts;
-  }
-  // The icon names its tab (the link in the button's shadow root). A label on the button would do so only
-  // until React sets it again on the button, which then stands between the tab list and its tabs.
-  return <img className="vanu-tab-icon" src={image.src} alt={item.title} data-icon={image.path} />;
+  const imageOf = (shownActive: boolean): AssetGenImage => {
+    if (item.router === 'NotificationsRouter' && alerts) {
+      return shownActive
+        ? Assets.img.menuNotificationsActiveAlerts
+        : Assets.img.menuNotificationsInactiveAlerts;
+    }
+    return iconOf(item.icon, shownActive);
+  };
+  // Both forms stay loaded and a switch only hides one: a new image source would be decoded anew on
+  // every tap. The icon names its tab (the link in the button's shadow root). A label on the button would
+  // do so only until React sets it again on the button, which then stands between the tab list and its tabs.
+  return [true, false].map((shownActive) => {
+    const image = imageOf(shownActive);
+    return (
+      <img
+        key={String(shownActive)}
+        className="vanu-tab-icon"
+        src={image.src}
+        alt={item.title}
+        data-icon={image.path}
+        hidden={shownActive !== active}
+      />
+    );
+  });
 }
 
 /** The blocking layer while a link is resolved: it lies over everything and takes every touch. */
@@ -133,6 +154,8 @@ export function TabsPage() {
     'TabNotificationsRoute',
     'UserProfileRoute',
   );
+
+  useEffect(() => whenIdle(warmAssetImages), []);
 
   const started = useRef(false);
   useEffect(() => {
