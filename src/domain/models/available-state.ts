@@ -1,4 +1,4 @@
-import { getDefaultOptions, intlFormat } from 'date-fns';
+import { getDefaultOptions } from 'date-fns';
 
 import { Clock } from '@/core/clock';
 import type { WireDate } from '@/data/models/wire-date';
@@ -6,16 +6,22 @@ import type { WireDate } from '@/data/models/wire-date';
 export const AvailableStateEnum = { yes: 'yes', future: 'future', no: 'no' } as const;
 export type AvailableStateEnum = (typeof AvailableStateEnum)[keyof typeof AvailableStateEnum];
 
+/** One formatter per date locale: building one costs far more than formatting with it. */
+const shortDateFormats = new Map<string, Intl.DateTimeFormat>();
+
 /**
  * "Mar 05" in the date locale, through the platform's formatter: the profile of the first screen shows
  * it, and date-fns's own format tables would add 5 kB to that screen's script.
  */
-const shortDate = (date: WireDate) =>
-  intlFormat(
-    date.toWallClock(),
-    { month: 'short', day: '2-digit' },
-    { locale: getDefaultOptions().locale?.code ?? 'en-US' },
-  );
+function shortDate(date: WireDate): string {
+  const locale = getDefaultOptions().locale?.code ?? 'en-US';
+  let format = shortDateFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { month: 'short', day: '2-digit' });
+    shortDateFormats.set(locale, format);
+  }
+  return format.format(date.toWallClock());
+}
 
 /** The look of a member's availability: colours (ARGB), icon and label. */
 export class AvailableState {
