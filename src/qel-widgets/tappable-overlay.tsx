@@ -2,7 +2,6 @@ import {
   createContext,
   useContext,
   useState,
-  type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
   type PointerEvent,
@@ -37,7 +36,6 @@ export interface TappableOverlayProps {
    */
   innerTarget?: boolean;
   className?: string;
-  style?: CSSProperties;
   testId?: string;
 }
 
@@ -100,7 +98,7 @@ export function TappableOverlay(props: TappableOverlayProps) {
       {...pointer}
       {...button}
       className={classes.filter(Boolean).join(' ')}
-      style={{ borderRadius: radius, ...props.style }}
+      style={{ borderRadius: radius }}
       data-testid={props.testId}
       data-pressed={pressed || undefined}
       data-tap-area={(interactive && innerTarget) || undefined}
@@ -117,7 +115,7 @@ export function TappableOverlay(props: TappableOverlayProps) {
         <IonRippleEffect
           className="qel-tap-ripple"
           type={props.circle ? 'unbounded' : 'bounded'}
-          style={{ color: props.overlayColor ?? '#000000' }}
+          style={props.overlayColor ? { color: props.overlayColor } : undefined}
         />
       )}
     </div>

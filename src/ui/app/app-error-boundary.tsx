@@ -20,7 +20,7 @@ export class AppErrorBoundary extends Component<{ children?: ReactNode }, State>
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" className="vanu-app-error" style={{ padding: 24, textAlign: 'center' }}>
+      <div role="alert" className="vanu-app-error">
         <p className="vanu-body2">Something went wrong.</p>
         <button type="button" onClick={() => this.setState({ failed: false })}>
           Try again

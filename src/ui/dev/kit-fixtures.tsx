@@ -180,11 +180,10 @@ function FormFixture() {
     <KeyboardDismisser>
       <ValidatedForm validation={validation}>
         <div style={{ padding: '0 20px' }}>
-          <SectionHeader title="Account" showDivider spacing={16} />
+          <SectionHeader title="Account" showDivider />
           <VanuFormField
             label="Email"
-            labelFlex={1}
-            fieldFlex={3}
+            split="1:3"
             showDivider
             field={
               <TextInputRow
@@ -199,8 +198,7 @@ function FormFixture() {
           />
           <VanuFormField
             label="Hours"
-            labelFlex={1}
-            fieldFlex={1}
+            split="1:1"
             showDivider
             onTap={() => log('hours')}
             field={<TextSelectionField text="32" />}
@@ -208,8 +206,7 @@ function FormFixture() {
           />
           <VanuFormField
             label="Marketing"
-            labelFlex={1}
-            fieldFlex={1}
+            split="1:1"
             showDivider
             field={
               <VanuSwitch
@@ -224,8 +221,7 @@ function FormFixture() {
           />
           <VanuFormField
             label="Locked"
-            labelFlex={1}
-            fieldFlex={1}
+            split="1:1"
             showDivider
             field={
               <VanuSwitch label="Locked" value={refused} onChanged={(value) => log(`locked:${value}`)} />
@@ -271,7 +267,7 @@ function SmallViewsFixture() {
         </div>
       </Section>
       <Section label="labels">
-        <VanuTextLabel text="Available" textColor="#FFFFFF" backgroundColor="var(--vanu-green)" />
+        <VanuTextLabel text="Available" tone="green" />
         <SkillChip skill={new Skill('1', 'TypeScript')} />
         <VerifiedTitle title="Acme" verified />
         <VerifiedTitle title="Plain" verified={false} />

@@ -102,7 +102,6 @@ function PickerOpener(props: { title: string }) {
     setResults((all) => [...all, `${name}: ${describeResult(value)}`]);
   return (
     <VanuScaffold
-      backgroundColor="#FFFFFF"
       appBar={
         <VanuAppBar
           title={props.title}

@@ -27,16 +27,15 @@ export function submitForm(validation: FormValidation, send: () => void): void {
 
 /** One labelled text row of a sign-in form (label and field 1 : 3). */
 export function AuthTextRow(
-  props: TextInputRowProps & { label: string; labelColor: string; showDivider: boolean },
+  props: TextInputRowProps & { label: string; labelTone?: 'black'; showDivider: boolean },
 ) {
-  const { label, labelColor, showDivider, ...input } = props;
+  const { label, labelTone, showDivider, ...input } = props;
   return (
     <VanuFormField
       label={label}
-      labelColor={labelColor}
+      labelTone={labelTone}
       showDivider={showDivider}
-      labelFlex={1}
-      fieldFlex={3}
+      split="1:3"
       field={<TextInputRow {...input} />}
     />
   );

@@ -46,7 +46,7 @@ export function ForgotPasswordPage() {
         <ValidatedForm validation={validation} className="auth-form">
           <AuthTextRow
             label="Email"
-            labelColor="#000000"
+            labelTone="black"
             showDivider={false}
             hint="your email address"
             keyboardType="email"
@@ -69,7 +69,7 @@ export function ForgotPasswordPage() {
   }
 
   return (
-    <VanuScaffold backgroundColor="#FFFFFF" appBar={<VanuAppBar title="Password reset" showBackArrow />}>
+    <VanuScaffold appBar={<VanuAppBar title="Password reset" showBackArrow />}>
       <div className="auth-body" data-testid="password_reset_page">
         {body}
       </div>

@@ -63,7 +63,6 @@ export function LinkedinLoginPage() {
 
   return (
     <VanuScaffold
-      backgroundColor="#FFFFFF"
       appBar={
         <VanuAppBar
           title="Login"

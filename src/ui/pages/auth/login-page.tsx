@@ -37,7 +37,7 @@ export function LoginPage() {
   const submit = () => submitForm(validation, () => detach(vm.login(email.trim(), password.trim())));
 
   return (
-    <VanuScaffold backgroundColor="#FFFFFF" appBar={<VanuAppBar title="Log in" showBackArrow />}>
+    <VanuScaffold appBar={<VanuAppBar title="Log in" showBackArrow />}>
       <div className="auth-body" data-testid="login_page">
         {loading ? (
           <CentredLoader />
@@ -46,7 +46,7 @@ export function LoginPage() {
             <ValidatedForm validation={validation} className="auth-form">
               <AuthTextRow
                 label="Email"
-                labelColor="#000000"
+                labelTone="black"
                 showDivider
                 hint="your email address"
                 keyboardType="email"
@@ -61,7 +61,7 @@ export function LoginPage() {
               />
               <AuthTextRow
                 label="Password"
-                labelColor="#000000"
+                labelTone="black"
                 showDivider={false}
                 hint="your password"
                 obscureText

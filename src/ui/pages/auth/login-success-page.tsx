@@ -38,7 +38,7 @@ export function LoginSuccessPage() {
   };
 
   return (
-    <VanuScaffold backgroundColor="#FFFFFF">
+    <VanuScaffold>
       <div className="auth-body" data-testid="login_success_page">
         <div className="success-page">
           <p className="success-heading">That&apos;s it. You&apos;re ready to find your next project.</p>

@@ -23,8 +23,6 @@ import {
 } from '@/ui/pages/auth/auth-form';
 import '@/ui/pages/auth/auth.css';
 
-const LABEL_GREY = '#646978';
-
 /** E-mail sign-up, opened above the welcome screen, which reports the errors. */
 export function SignUpPage() {
   const navigator = useRouteNavigator();
@@ -46,7 +44,7 @@ export function SignUpPage() {
     submitForm(validation, () => detach(vm.register(email.trim(), password.trim(), name.trim())));
 
   return (
-    <VanuScaffold backgroundColor="#FFFFFF" appBar={<VanuAppBar title="New account" showBackArrow />}>
+    <VanuScaffold appBar={<VanuAppBar title="New account" showBackArrow />}>
       <div className="auth-body auth-body-fill" data-testid="sign_up_page">
         {loading ? (
           <CentredLoader />
@@ -58,7 +56,6 @@ export function SignUpPage() {
                 <div className="auth-form">
                   <AuthTextRow
                     label="Name"
-                    labelColor={LABEL_GREY}
                     showDivider
                     hint="Enter your full name"
                     textCapitalization="words"
@@ -72,7 +69,6 @@ export function SignUpPage() {
                   />
                   <AuthTextRow
                     label="Email"
-                    labelColor={LABEL_GREY}
                     showDivider
                     hint="Enter your email address"
                     keyboardType="email"
@@ -87,7 +83,6 @@ export function SignUpPage() {
                   />
                   <AuthTextRow
                     label="Password"
-                    labelColor={LABEL_GREY}
                     showDivider
                     hint="Use at least 6 characters"
                     obscureText={obscured}

@@ -18,9 +18,6 @@ const WelcomeSignIn = lazy(() => import('@/ui/pages/auth/welcome-sign-in'));
 
 type SignInAction = 'linkedin' | 'apple' | 'website';
 
-const LINKEDIN_BLUE = '#0077B5';
-const BRAND = '#4C5CC6';
-
 /** The first screen of a signed-out user; it stays beneath the other sign-in screens and reports their errors. */
 export function WelcomePage() {
   useAppBarStatus();
@@ -55,7 +52,7 @@ export function WelcomePage() {
   };
 
   return (
-    <VanuScaffold backgroundColor="#FFFFFF">
+    <VanuScaffold>
       {dataLayer && (
         <Suspense fallback={null}>
           <WelcomeSignIn bind={bind} />
@@ -68,14 +65,14 @@ export function WelcomePage() {
           <h1 className="welcome-title">Hello Freelancer!</h1>
           <p className="welcome-subtitle">Share your availability and get work</p>
           <div className="welcome-buttons">
-            <Button color={LINKEDIN_BLUE} height={50} padding="0" onPressed={() => tap('linkedin')}>
+            <Button color="var(--vanu-linkedin)" height={50} padding="0" onPressed={() => tap('linkedin')}>
               <span className="welcome-button-icon">
                 {Assets.img.loginLinkedin.image({ width: 50, height: 50 })}
               </span>
               <span className="welcome-button">Sign in with Linkedin</span>
             </Button>
             <Button
-              color="#000000"
+              color="var(--vanu-black)"
               height={50}
               padding="0"
               label={loading ? 'Continue with Apple' : undefined}
@@ -88,14 +85,14 @@ export function WelcomePage() {
               ) : (
                 <>
                   <span className="welcome-button-icon">
-                    {Assets.img.icApple.image({ width: 20, height: 20, color: '#FFFFFF' })}
+                    {Assets.img.icApple.image({ width: 20, height: 20, color: 'var(--vanu-white)' })}
                   </span>
                   <span className="welcome-button">Continue with Apple</span>
                 </>
               )}
             </Button>
             <Button
-              color={BRAND}
+              color="var(--vanu-primary-500)"
               height={50}
               padding="0"
               testId="sign_up_button"
@@ -118,7 +115,7 @@ export function WelcomePage() {
             Want to find, manage and plan freelancers?
           </p>
           <Button
-            color="#FFFFFF"
+            color="var(--vanu-white)"
             bordered
             borderColor="var(--vanu-border)"
             height={44}

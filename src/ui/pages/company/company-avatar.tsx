@@ -21,7 +21,7 @@ export function CompanyAvatar(props: {
       <BlurHashImage
         url={props.imageUrl}
         blurHash={props.blurHash}
-        color="#607D8B"
+        color="var(--vanu-logo-fallback)"
         alt={company?.name ?? ''}
       />
     </div>

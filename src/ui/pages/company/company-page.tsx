@@ -54,13 +54,12 @@ function CompanyAction(props: {
   last?: boolean;
   onTap: () => void;
 }) {
-  const radius = props.first ? '6px 0 0 6px' : props.last ? '0 6px 6px 0' : undefined;
+  const edge = props.first ? ' vanu-company-action-first' : props.last ? ' vanu-company-action-last' : '';
   return (
     <TappableOverlay
       onTap={props.onTap}
       overlayColor="var(--vanu-primary-800)"
-      className="vanu-company-action"
-      style={{ borderRadius: radius }}
+      className={`vanu-company-action${edge}`}
       testId={`company-action-${props.label.toLowerCase()}`}
     >
       <div className="vanu-company-action-icon">
@@ -155,12 +154,12 @@ export function CompanyJobs(props: { jobs: readonly Job[]; company: Company }) {
   return (
     <div className="vanu-company-jobs" data-testid="company-jobs">
       <div className="vanu-company-section-title">
-        <SectionHeader title="Current jobs" showDivider={false} spacing={16} />
+        <SectionHeader title="Current jobs" showDivider={false} />
       </div>
       {props.jobs.map((job, i) => (
         <div key={job.id ?? i}>
           {i > 0 && <div className="vanu-company-job-divider" />}
-          <JobItem job={job} avatar={props.company.avatar} padding="0 20px" />
+          <JobItem job={job} avatar={props.company.avatar} />
         </div>
       ))}
     </div>
@@ -188,14 +187,14 @@ function CompanyProfile() {
         blurHash={company.headerImage?.blurHash}
         avatarUrl={company.avatar?.fullUrl}
         avatarBlurHash={company.avatar?.blurHash}
-        color={cssColor(company.headerColor, '#F6F6F9')}
+        color={cssColor(company.headerColor, 'var(--vanu-bar)')}
         isTappable={false}
       />
       <CompanyInfo company={company} />
       <CompanyActions />
       {company.about && (
         <div className="vanu-company-about">
-          <IconRow icon={Assets.img.icNotes.image()} padding="0 20px" crossAxisAlignment="flex-start">
+          <IconRow icon={Assets.img.icNotes.image()} alignTop className="vanu-company-icon-row">
             <div className="vanu-company-about-text">{company.about}</div>
           </IconRow>
         </div>
@@ -213,8 +212,8 @@ function CompanyProfile() {
           <Divider />
           <IconRow
             icon={Assets.img.icLocation.image()}
-            padding="0 20px"
-            crossAxisAlignment={countries.length > 4 ? 'flex-start' : 'center'}
+            alignTop={countries.length > 4}
+            className="vanu-company-icon-row"
           >
             <div className="vanu-company-text">
               {L10n.texts.activeIn(countries.map((c) => c.name).join(', '))}
@@ -226,7 +225,7 @@ function CompanyProfile() {
         <>
           <div className="vanu-company-band" />
           <div className="vanu-company-section-title">
-            <SectionHeader title="Typically hiring for these roles" showDivider={false} spacing={16} />
+            <SectionHeader title="Typically hiring for these roles" showDivider={false} />
           </div>
           <div className="vanu-chip-wrap vanu-company-skills">
             {skills.map((skill, i) => (

@@ -88,7 +88,6 @@ export function ContactsPage(props: { canGoBack: boolean }) {
       <UserListItem
         key={member.uuid ?? index}
         user={member}
-        topPadding={0}
         onTap={() => vm.toggleContactSelection(member)}
         trailing={<SelectAction chosen={chosen.includes(member)} />}
       />
@@ -106,7 +105,7 @@ export function ContactsPage(props: { canGoBack: boolean }) {
   }
 
   return (
-    <VanuScaffold backgroundColor="#FFFFFF">
+    <VanuScaffold>
       <div className="contacts-page" data-testid="contacts_page">
         <h1 className="contacts-title">
           {instructing
@@ -116,7 +115,7 @@ export function ContactsPage(props: { canGoBack: boolean }) {
         <img className="contacts-image" src={Assets.img.patternCompany.src} alt="" />
         <div className="contacts-content">{content}</div>
         <div className="contacts-buttons">
-          <Button color="#FFFFFF" bordered borderColor="var(--vanu-border)" onPressed={leave}>
+          <Button color="var(--vanu-white)" bordered borderColor="var(--vanu-border)" onPressed={leave}>
             <span className="contacts-skip">Skip this step</span>
           </Button>
           <Button color="var(--vanu-primary-500)" busy={busy} onPressed={() => run(onPrimary)}>

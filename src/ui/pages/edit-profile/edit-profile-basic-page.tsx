@@ -186,7 +186,7 @@ export function EditProfileBasicPage(props: { canCancel?: boolean; presentNext?:
   const user = watched ?? seen;
   if (!user) {
     return (
-      <VanuScaffold backgroundColor="#FFFFFF">
+      <VanuScaffold>
         <MissingUserView />
       </VanuScaffold>
     );
@@ -272,7 +272,7 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
       'Are you sure you want to delete your account?',
       [
         { text: 'Cancel', value: false },
-        { text: 'Yes', value: true, color: '#D1392E' },
+        { text: 'Yes', value: true, color: 'var(--vanu-destructive)' },
       ],
     );
     if (yes !== true) return;
@@ -291,7 +291,6 @@ function AccountEditor(props: { user: User; canCancel: boolean; presentNext: boo
 
   return (
     <VanuScaffold
-      backgroundColor="#FFFFFF"
       appBar={
         <VanuAppBar
           title="Account"

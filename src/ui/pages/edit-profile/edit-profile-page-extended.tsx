@@ -394,7 +394,6 @@ export function EditProfilePageExtended(props: { canCancel: boolean; canGoBack?:
 
   return (
     <VanuScaffold
-      backgroundColor="#FFFFFF"
       appBar={
         <VanuAppBar
           title="Work details"

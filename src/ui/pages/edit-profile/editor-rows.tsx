@@ -42,9 +42,6 @@ export type EditorRow = { readonly when?: boolean } & (
   | { readonly kind: 'group'; readonly rows: readonly EditorRow[] }
 );
 
-/** The label grey of the Account editor's rows. */
-const ACCOUNT_LABEL = '#646978';
-
 const shown = (rows: readonly EditorRow[]) => rows.filter((row) => row.when !== false);
 
 /** The text fields of the table in order, groups included. */
@@ -78,10 +75,9 @@ export function EditorRows(props: { rows: readonly EditorRow[] }) {
     <VanuFormField
       key={key}
       label={row.label}
-      labelColor={look === 'account' ? ACCOUNT_LABEL : '#000000'}
+      labelTone={look === 'account' ? 'grey' : 'black'}
       showDivider
-      labelFlex={1}
-      fieldFlex={look === 'account' ? 4 : 1}
+      split={look === 'account' ? '1:4' : '1:1'}
       onTap={row.onTap}
       testId={row.testId}
       field={content}
@@ -91,7 +87,7 @@ export function EditorRows(props: { rows: readonly EditorRow[] }) {
   const render = (row: EditorRow, key: number): ReactNode => {
     switch (row.kind) {
       case 'section':
-        return <SectionHeader key={key} title={row.title} showDivider spacing={16} />;
+        return <SectionHeader key={key} title={row.title} showDivider />;
       case 'text':
         return field(
           key,

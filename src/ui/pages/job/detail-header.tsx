@@ -29,7 +29,7 @@ function PinnedBar() {
           <span className="vanu-detail-back-icon">
             <span className="vanu-detail-back-light">
               <ShapedShadow color="#000000" opacity={0.4}>
-                {Assets.img.icBack.image({ color: '#FFFFFF', width: 24, height: 24 })}
+                {Assets.img.icBack.image({ color: 'var(--vanu-white)', width: 24, height: 24 })}
               </ShapedShadow>
             </span>
             <span className="vanu-detail-back-dark">

@@ -25,7 +25,8 @@ function DotLine(props: { first: string; second: string }) {
 export function JobItem(props: {
   job: Job;
   avatar?: Avatar | null;
-  padding?: string;
+  /** Inset 20 on every side; 20 at the sides only when absent. */
+  inset?: boolean;
   showOpenLabel?: boolean;
 }) {
   const navigator = useRouteNavigator();
@@ -33,7 +34,7 @@ export function JobItem(props: {
   const texts = new JobPresenter(job);
   return (
     <TappableOverlay onTap={() => void navigator.navigate(new JobRoute(job))} testId="job-item">
-      <div className="vanu-job-item" style={{ padding: props.padding }}>
+      <div className={props.inset ? 'vanu-job-item vanu-job-item-inset' : 'vanu-job-item'}>
         {props.avatar ? (
           <CompanyAvatar
             imageUrl={props.avatar.fullUrl}
@@ -53,19 +54,13 @@ export function JobItem(props: {
               <DotLine first={texts.time} second={texts.durationLabel} />
               <DotLine first={texts.locationType} second={texts.start} />
               <div className="vanu-job-item-posted">
-                {props.showOpenLabel && (
-                  <VanuTextLabel text="Open" textColor="#FFFFFF" backgroundColor="var(--vanu-green)" />
-                )}
+                {props.showOpenLabel && <VanuTextLabel text="Open" tone="green" />}
                 <span>{texts.postedAt}</span>
               </div>
             </>
           ) : (
             <div className="vanu-job-item-closed">
-              <VanuTextLabel
-                text="Closed"
-                textColor="var(--vanu-label-grey)"
-                backgroundColor="var(--vanu-line)"
-              />
+              <VanuTextLabel text="Closed" tone="grey" />
               <span>{texts.closedAt}</span>
             </div>
           )}

@@ -137,11 +137,7 @@ function JobInfo(props: { job: Job }) {
       {rows.map((row, i) => (
         <div key={row.key}>
           {i > 0 && <div className="vanu-job-info-divider" />}
-          <IconRow
-            icon={row.icon}
-            padding="0 0 0 20px"
-            crossAxisAlignment={row.top ? 'flex-start' : 'center'}
-          >
+          <IconRow icon={row.icon} alignTop={row.top} className="vanu-job-info-row">
             <div className="vanu-job-info-text">{row.content}</div>
           </IconRow>
         </div>
@@ -168,7 +164,7 @@ function JobProfile() {
         blurHash={job.cover.blurHash}
         avatarUrl={avatar?.fullUrl}
         avatarBlurHash={avatar?.blurHash}
-        color={cssColor(job.headerColor, '#F6F6F9')}
+        color={cssColor(job.headerColor, 'var(--vanu-bar)')}
         isTappable
         company={job.company}
       />

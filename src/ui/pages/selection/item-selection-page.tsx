@@ -37,8 +37,6 @@ export interface ItemSelectionListViewProps<T> {
   header?: ReactNode;
   mode: Mode;
   itemBuilder?: (item: T) => ReactNode;
-  /** CSS padding around the list. */
-  padding?: string;
   /** Called with the new selection after it is taken. */
   onChanged?: (keys: string[]) => void;
   keyOf?: (item: T) => string;
@@ -82,14 +80,13 @@ export function ItemSelectionListView<T>(props: ItemSelectionListViewProps<T>) {
     );
   });
   return (
-    <div className="vanu-selection-list" style={{ padding: props.padding }}>
+    <div className="vanu-selection-list">
       {rows.map((row, i) => (
         <Fragment key={i}>
           {i > 0 && <Divider />}
           {row}
         </Fragment>
       ))}
-      <div className="vanu-selection-tail" />
     </div>
   );
 }

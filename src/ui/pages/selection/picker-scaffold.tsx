@@ -19,7 +19,6 @@ export function PickerScaffold(props: {
   useEscapeKey(() => navigator.pop());
   return (
     <VanuScaffold
-      backgroundColor="#FFFFFF"
       appBar={
         <>
           <VanuAppBar

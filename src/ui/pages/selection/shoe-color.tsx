@@ -62,11 +62,7 @@ export class MultiColored extends ShoeColor {
 
   override colorFrame(): ReactNode {
     return (
-      <span
-        className="vanu-shoe-frame vanu-shoe-strips"
-        data-testid="shoe-swatch"
-        style={{ border: '1px solid #6F7585' }}
-      >
+      <span className="vanu-shoe-frame vanu-shoe-strips" data-testid="shoe-swatch">
         {this.strips.map((strip) => strip.view())}
       </span>
     );

@@ -26,7 +26,7 @@ export function CompanyFilterPage() {
       setFilter={(chosen) => viewModel.setFilter(chosen)}
       header={
         <div className="vanu-filter-section">
-          <SectionHeader title="Active in" spacing={16} showDivider={false} />
+          <SectionHeader title="Active in" showDivider={false} />
         </div>
       }
       noItems={

@@ -50,7 +50,7 @@ export function FilterPage<T>(props: FilterPageProps<T>) {
 
   return (
     <VanuScaffold
-      backgroundColor="var(--vanu-bar)"
+      background="bar"
       appBar={
         <VanuAppBar
           title="Filter"
@@ -84,7 +84,6 @@ export function FilterPage<T>(props: FilterPageProps<T>) {
             />
           )}
         </div>
-        <div className="vanu-filter-spacer" />
         <BottomButtonBar label={props.doneLabel} onTap={props.doneEnabled ? close : undefined} />
       </div>
     </VanuScaffold>

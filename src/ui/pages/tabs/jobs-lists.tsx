@@ -58,7 +58,7 @@ function JobsList(props: {
             <JobItem
               job={job}
               avatar={job.company?.avatar ?? null}
-              padding="20px"
+              inset
               showOpenLabel={props.showOpenLabel}
             />
           )}
@@ -82,7 +82,6 @@ function BetaExplanationPage() {
   const navigator = useRouteNavigator();
   return (
     <VanuScaffold
-      backgroundColor="#FFFFFF"
       appBar={
         <VanuAppBar
           title="How ‘For you’ works"

@@ -95,7 +95,7 @@ export function NotificationListItem(props: { notification: Notification }) {
         user={actor}
         subtitle={notification.message}
         actions={isMe ? undefined : actions}
-        topPadding={actions === undefined ? 13 : 0}
+        spacedName={actions === undefined}
         onTap={() => void navigator.push(new NotificationProfileRoute(actor.uuid ?? '', actor))}
       />
     </SelectedUserScope>

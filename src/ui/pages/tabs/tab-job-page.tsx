@@ -117,7 +117,7 @@ export function TabJobPage() {
   const shown = neighbour === null ? [index] : [index, neighbour];
 
   return (
-    <VanuScaffold backgroundColor="#FFFFFF" appBar={<VanuAppBar title="Work" showBottomLine={false} />}>
+    <VanuScaffold appBar={<VanuAppBar title="Work" showBottomLine={false} />}>
       <div className="vanu-tab-column" data-route="TabJobRoute">
         <SegmentedControl index={index} onIndex={setIndex} />
         <div className="vanu-jobs-pager" data-testid="jobs-pager" data-page={index} ref={pager}>

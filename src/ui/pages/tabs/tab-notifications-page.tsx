@@ -15,7 +15,7 @@ export function TabNotificationsPage() {
   useListErrorToast(viewModel);
   usePreloadPages('NotificationProfileRoute', 'NotificationCompanyRoute');
   return (
-    <VanuScaffold backgroundColor="#FFFFFF" appBar={<VanuAppBar title="Notifications" />}>
+    <VanuScaffold appBar={<VanuAppBar title="Notifications" />}>
       <div className="vanu-tab-fill" data-route="TabNotificationsRoute">
         <PaginatedList
           viewModel={viewModel}

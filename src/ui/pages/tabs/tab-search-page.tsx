@@ -63,7 +63,7 @@ function UserSearchList(props: { showSuggestions: boolean }) {
             <UserListItem
               user={user}
               subtitle={user.title}
-              topPadding={13}
+              spacedName
               onTap={() => {
                 blurFocus();
                 void navigator.push(new SearchProfileRoute(user.uuid ?? '', user));
@@ -169,7 +169,7 @@ export function TabSearchPage() {
   }
 
   return (
-    <VanuScaffold backgroundColor="#FFFFFF">
+    <VanuScaffold>
       <div className="vanu-tab-column" data-route="TabSearchRoute">
         <div className="vanu-search-top">
           <SearchAppBar text={text} onTextChange={setText} showCancel isLoading={false} autofocus={false} />

@@ -71,7 +71,7 @@ export interface UserActionProps {
 export function UserAction(props: UserActionProps) {
   const usable = props.canInteract && props.enabled;
   const icon = usable ? props.icon : (props.disabledIcon ?? props.icon);
-  const radius = props.last ? '0 6px 6px 0' : props.first ? '6px 0 0 6px' : '0';
+  const edge = props.last ? ' user-action-last' : props.first ? ' user-action-first' : '';
   const image: ReactElement = props.loading ? (
     <div className="user-action-loading">
       <Loader size={16} />
@@ -86,8 +86,7 @@ export function UserAction(props: UserActionProps) {
       onTap={usable ? props.onTap : undefined}
       overlayColor="var(--vanu-primary-800)"
       expand
-      className="user-action"
-      style={{ borderRadius: radius }}
+      className={`user-action${edge}`}
       testId={`action-${props.label.toLowerCase()}`}
     >
       <div className="user-action-content" aria-disabled={!usable}>

@@ -140,7 +140,7 @@ function DetailRows({ user, myProfile }: { user: User | null; myProfile: boolean
   if (user?.skills?.length) {
     add(
       'skills',
-      <IconRow icon={icon(Assets.img.icPrice)} crossAxisAlignment="flex-start">
+      <IconRow icon={icon(Assets.img.icPrice)} alignTop>
         <div className="user-skills">
           {user.skills.map((skill, i) => (
             <SkillChip key={i} skill={skill} />
@@ -152,14 +152,14 @@ function DetailRows({ user, myProfile }: { user: User | null; myProfile: boolean
   if (user?.note) {
     add(
       'note',
-      <IconRow icon={icon(Assets.img.icNotes)} crossAxisAlignment="flex-start">
+      <IconRow icon={icon(Assets.img.icNotes)} alignTop>
         <div className="user-note">{user.note}</div>
       </IconRow>,
     );
   }
   add(
     'experience',
-    <IconRow icon={icon(Assets.img.experience)} crossAxisAlignment="flex-start">
+    <IconRow icon={icon(Assets.img.experience)} alignTop>
       {`${experienceLevelTranslated(user?.experienceLevel ?? null)} experience`}
     </IconRow>,
   );
@@ -175,7 +175,7 @@ function DetailRows({ user, myProfile }: { user: User | null; myProfile: boolean
   if (user?.languages?.length) {
     add(
       'languages',
-      <IconRow icon={icon(Assets.img.icSpeechBubble)} crossAxisAlignment="flex-start">
+      <IconRow icon={icon(Assets.img.icSpeechBubble)} alignTop>
         {user.languages.map((language) => language.name).join(', ')}
       </IconRow>,
     );
@@ -209,7 +209,7 @@ function AvailabilityBlock({ user, myProfile }: { user: User | null; myProfile: 
       <div>
         <IconRow
           icon={<img src={`${import.meta.env.BASE_URL}${state.image}`} alt="" width={30} height={30} />}
-          padding={updated ? '10px 0 0 0' : undefined}
+          className={updated ? 'user-availability-row-updated' : undefined}
         >
           <span className="user-availability-label" style={{ color: argb(state.accentColor) }}>
             {state.label}
@@ -254,7 +254,7 @@ function UserTags() {
 function RelationListPage(props: { title: string; uuid: string; relation: RelationType }) {
   const navigator = useRouteNavigator();
   return (
-    <VanuScaffold backgroundColor="#FFFFFF">
+    <VanuScaffold>
       <VanuAppBar
         title={props.title}
         showBottomLine={props.relation === RelationType.followers}

@@ -48,7 +48,6 @@ export function UserRelationPage(props: { uuid: string; relationType: RelationTy
         <UserListItem
           user={user}
           subtitle={user.title}
-          topPadding={0}
           actions={user.uuid === myUserId ? undefined : <RowFollowButton user={user} />}
           onTap={() => openProfile(navigator, tab, user)}
         />

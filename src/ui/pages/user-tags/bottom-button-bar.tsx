@@ -7,7 +7,7 @@ export function BottomButtonBar(props: { onTap?: () => void; label: string }) {
     <div className="bottom-button-bar">
       <Button
         onPressed={props.onTap}
-        color={props.onTap ? '#4C5CC6' : '#E9EAF1'}
+        color={props.onTap ? 'var(--vanu-primary-500)' : 'var(--vanu-line)'}
         borderColor="var(--vanu-line)"
         bordered={false}
         width="100%"

@@ -32,10 +32,9 @@ export function EditTagPage(props: { tag?: Tag | null }) {
     <div className="edit-tag-field">
       <VanuFormField
         label="Name"
-        labelColor="var(--vanu-primary-500)"
+        labelTone="brand"
         showDivider={false}
-        labelFlex={1}
-        fieldFlex={3}
+        split="1:3"
         field={
           <TextInputRow
             hint="your tag name"
@@ -54,7 +53,7 @@ export function EditTagPage(props: { tag?: Tag | null }) {
     </div>
   );
   return (
-    <VanuScaffold backgroundColor="var(--vanu-bar)">
+    <VanuScaffold background="bar">
       <VanuAppBar
         title={tag ? 'Edit tag' : 'New tag'}
         leading={<AppBarTextAction text="Cancel" onPressed={() => close({ kind: 'cancel' })} />}

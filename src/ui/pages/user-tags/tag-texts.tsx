@@ -25,7 +25,7 @@ export function TagHeader(props: { name?: string | null }) {
       <SectionHeader
         title={props.name ? l10n.tags_for(props.name) : 'Tags'}
         showDivider={false}
-        spacing={0}
+        tight
         trailing={
           <TappableOverlay
             onTap={open}
@@ -52,10 +52,14 @@ export function TagPlaceholder() {
   );
 }
 
-/** A centred line of text on white, with an optional line below. */
-export function HeaderText(props: { text: string; showBorder: boolean; color: string }) {
+/** A centred line of text on white, black or (`muted`) grey, with an optional line below. */
+export function HeaderText(props: { text: string; showBorder: boolean; muted?: boolean }) {
   return (
-    <div className="header-text" data-border={props.showBorder || undefined} style={{ color: props.color }}>
+    <div
+      className="header-text"
+      data-border={props.showBorder || undefined}
+      data-muted={props.muted || undefined}
+    >
       {props.text}
     </div>
   );

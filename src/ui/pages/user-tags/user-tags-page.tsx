@@ -57,7 +57,7 @@ export function UserTagsPage() {
     );
 
   return (
-    <VanuScaffold backgroundColor="#FFFFFF">
+    <VanuScaffold>
       <VanuAppBar
         title="Edit tags"
         leading={
@@ -77,14 +77,10 @@ export function UserTagsPage() {
       />
       <IonContent className="user-tags-body" data-testid="user-tags">
         {sorted.length === 0 ? (
-          <HeaderText text={NO_TAGS_TITLE} showBorder color="#000000" />
+          <HeaderText text={NO_TAGS_TITLE} showBorder />
         ) : (
           <div className="user-tags-list">
-            <HeaderText
-              text="Only you can see who you've tagged"
-              showBorder={false}
-              color="var(--vanu-label-grey)"
-            />
+            <HeaderText text="Only you can see who you've tagged" showBorder={false} muted />
             {sorted.map((tag, i) => (
               <TagWidget
                 key={`${tag.id ?? 'new'}-${i}`}

@@ -5,7 +5,7 @@ import { VelmoPage } from '@/ui/pages/velmo/velmo-page';
 /** The Velmo tab: the members the signed-in user follows. */
 export function TabVelmoPage() {
   return (
-    <VanuScaffold backgroundColor="#FFFFFF" appBar={<VanuAppBar title="Velmo" />}>
+    <VanuScaffold appBar={<VanuAppBar title="Velmo" />}>
       <div className="vanu-tab-fill" data-route="TabVelmoRoute">
         <VelmoPage />
       </div>

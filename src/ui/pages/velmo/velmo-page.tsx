@@ -22,9 +22,6 @@ import { VanuPlaceholder, VanuTextLabel } from '@/ui/shared/widgets/small-views'
 import { UserListItem } from '@/ui/shared/widgets/user-list-item';
 import '@/ui/pages/tabs/tab-pages.css';
 
-const GREY = 'var(--vanu-label-grey)';
-const LINE = 'var(--vanu-line)';
-
 /** The member's availability and, unless unavailable, the weekly hours (none when not given). */
 function AvailabilityLabels(props: { user: User }) {
   const { user } = props;
@@ -32,22 +29,18 @@ function AvailabilityLabels(props: { user: User }) {
   const from = user.availableFrom;
   const label =
     state === AvailableStateEnum.no ? (
-      <VanuTextLabel text="Unavailable" textColor={GREY} backgroundColor={LINE} />
+      <VanuTextLabel text="Unavailable" tone="grey" />
     ) : state === AvailableStateEnum.future && from ? (
-      <VanuTextLabel
-        text={`From ${format(from.toDate(), 'MMM dd')}`}
-        textColor="#FFFFFF"
-        backgroundColor="var(--vanu-orange)"
-      />
+      <VanuTextLabel text={`From ${format(from.toDate(), 'MMM dd')}`} tone="orange" />
     ) : (
-      <VanuTextLabel text="Available now" textColor="#FFFFFF" backgroundColor="var(--vanu-green)" />
+      <VanuTextLabel text="Available now" tone="green" />
     );
   const hours = user.availableHours;
   return (
     <div className="vanu-velmo-actions">
       {label}
       {state !== AvailableStateEnum.no && hours !== null && (
-        <VanuTextLabel text={`${hours} hrs`} textColor={GREY} backgroundColor={LINE} />
+        <VanuTextLabel text={`${hours} hrs`} tone="grey" />
       )}
     </div>
   );
@@ -109,7 +102,6 @@ export function VelmoPage() {
             <UserListItem
               user={user}
               subtitle={user.title}
-              topPadding={0}
               actions={<AvailabilityLabels user={user} />}
               onTap={() => void navigator.push(new VelmoProfileRoute(user.uuid ?? '', user))}
             />

@@ -15,7 +15,7 @@ import { useWidgetMode, type WidgetMode } from '@/qel-widgets/widget-mode';
 import { FollowViewModelsContext, MissingViewModelError } from '@/ui/shared/widgets/follow-view-models';
 import { LoadingActionButton } from '@/ui/shared/widgets/loading-action-button';
 
-const DESTRUCTIVE_RED = '#D1392E';
+const DESTRUCTIVE_RED = 'var(--vanu-destructive)';
 
 export const UNFOLLOW_USER_QUESTION = 'Are you sure you want to unfollow this user?';
 export const UNFOLLOW_COMPANY_QUESTION = 'Are you sure you want to unfollow this company?';

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { kBoldOrangeTextStyle } from '@/core/constants/text-styles';
 import { fromInnerControl, isActivationKey } from '@/qel-widgets/inner-control';
@@ -7,21 +7,19 @@ import '@/ui/shared/kit.css';
 /** The standard thin divider of forms. */
 export const Divider = () => <div className="vanu-divider" />;
 
-/** A section title in orange with an optional control at its right, `spacing` above and below. */
+/** A section title in orange with an optional control at its right, 16 above and below unless `tight`. */
 export function SectionHeader(props: {
   title: string;
   trailing?: ReactNode;
   showDivider: boolean;
-  spacing: number;
+  tight?: boolean;
 }) {
   return (
     <div className="vanu-section-header">
-      <div style={{ height: props.spacing }} />
-      <div className="vanu-section-header-line">
+      <div className={`vanu-section-header-line${props.tight ? ' vanu-section-header-tight' : ''}`}>
         <span className={`vanu-section-header-title ${kBoldOrangeTextStyle}`}>{props.title}</span>
         {props.trailing}
       </div>
-      <div style={{ height: props.spacing }} />
       {props.showDivider && <Divider />}
     </div>
   );
@@ -29,11 +27,12 @@ export function SectionHeader(props: {
 
 export interface VanuFormFieldProps {
   label: string;
-  labelColor?: string;
+  /** The label's colour: the kit's label grey when absent. */
+  labelTone?: 'grey' | 'black' | 'brand';
   showDivider: boolean;
   field: ReactNode;
-  labelFlex: number;
-  fieldFlex: number;
+  /** The widths of label and field. */
+  split: '1:1' | '1:3' | '1:4';
   /** Makes the whole row tappable, with a ripple. */
   onTap?: () => void;
   testId?: string;
@@ -56,20 +55,17 @@ export function VanuFormField(props: VanuFormFieldProps) {
         },
       }
     : {};
-  const label: CSSProperties = { flex: props.labelFlex, color: props.labelColor };
   return (
     <div
       {...tappable}
       className={`vanu-form-field${onTap ? ' ion-activatable' : ''}`}
       data-testid={props.testId}
     >
-      <div className="vanu-form-field-row">
-        <span className="vanu-form-field-label" style={label}>
+      <div className="vanu-form-field-row" data-split={props.split}>
+        <span className="vanu-form-field-label" data-tone={props.labelTone}>
           {props.label}
         </span>
-        <div className="vanu-form-field-field" style={{ flex: props.fieldFlex }}>
-          {props.field}
-        </div>
+        <div className="vanu-form-field-field">{props.field}</div>
       </div>
       {props.showDivider && <Divider />}
       {onTap && <IonRippleEffect />}
@@ -78,10 +74,10 @@ export function VanuFormField(props: VanuFormFieldProps) {
 }
 
 /** A read-only value with a chevron, placed as the field of a row that opens a picker. */
-export function TextSelectionField(props: { text: string; style?: CSSProperties }) {
+export function TextSelectionField(props: { text: string }) {
   return (
     <span className="vanu-text-selection">
-      <span style={props.style}>{props.text}</span>
+      <span>{props.text}</span>
       <svg className="vanu-chevron" width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
         <path d="M5 2 L10 7 L5 12" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
       </svg>

@@ -23,10 +23,10 @@ export function InButton(props: { url?: string | null }) {
   return (
     <Button
       onPressed={() => void onTap()}
-      color="#FFFFFF"
+      color="var(--vanu-white)"
       splashColor="var(--vanu-line)"
       bordered
-      borderColor={hasUrl ? '#4C5CC6' : '#E9EAF1'}
+      borderColor={hasUrl ? 'var(--vanu-primary-500)' : 'var(--vanu-line)'}
       width={44}
       padding="8px 0 10px 0"
       label="LinkedIn"

@@ -10,7 +10,7 @@ import '@/ui/shared/kit.css';
  */
 export function LinkField(props: { url: string }) {
   return (
-    <IconRow icon={Assets.img.icLink.image({ width: 24, height: 24 })} padding="0">
+    <IconRow icon={Assets.img.icLink.image({ width: 24, height: 24 })} className="vanu-link-row">
       <TappableOverlay
         onTap={() => void openInAppBrowser(props.url)}
         className="vanu-link-target"

@@ -6,8 +6,9 @@ import { Button } from '@/ui/shared/widgets/button';
 import { Loader } from '@/ui/shared/widgets/loader';
 import '@/ui/shared/widgets/loading-action-button.css';
 
+// The busy indicator's colours: the iOS ticks take them as SVG fill attributes, which cannot read CSS variables.
 const BRAND = '#4C5CC6';
-const LINE = '#E9EAF1';
+const WHITE = '#FFFFFF';
 
 export interface LoadingActionButtonProps {
   text: string;
@@ -76,9 +77,9 @@ export function LoadingActionButton(props: LoadingActionButtonProps) {
   return (
     <Button
       onPressed={() => void run().catch(reportUncaught)}
-      color={light ? '#FFFFFF' : BRAND}
-      splashColor={light ? LINE : '#4554C0'}
-      borderColor={LINE}
+      color={light ? 'var(--vanu-white)' : 'var(--vanu-primary-500)'}
+      splashColor={light ? 'var(--vanu-line)' : 'var(--vanu-primary-600)'}
+      borderColor="var(--vanu-line)"
       bordered={light}
       width={small ? undefined : props.width}
       className={small ? `vanu-button-small${props.narrow ? ' vanu-button-narrow' : ''}` : undefined}
@@ -88,7 +89,7 @@ export function LoadingActionButton(props: LoadingActionButtonProps) {
       <span className="vanu-action-child" data-state={loading ? 'busy' : done ? 'done' : 'idle'}>
         {loading ? (
           <span className="vanu-action-busy">
-            <Loader size={small ? 11 : 14} color={light ? BRAND : '#FFFFFF'} />
+            <Loader size={small ? 11 : 14} color={light ? BRAND : WHITE} />
           </span>
         ) : (
           <span className={labelClass}>{label}</span>

@@ -5,10 +5,10 @@ import type { Skill } from '@/domain/models/skill';
 import { Button } from '@/ui/shared/widgets/button';
 import '@/ui/shared/kit.css';
 
-/** A small coloured label: availability, hours, job labels. */
-export function VanuTextLabel(props: { text: string; textColor: string; backgroundColor: string }) {
+/** A small coloured label: availability, hours, job labels; white on green or orange, or grey on the line grey. */
+export function VanuTextLabel(props: { text: string; tone: 'green' | 'orange' | 'grey' }) {
   return (
-    <span className="vanu-text-label" style={{ color: props.textColor, background: props.backgroundColor }}>
+    <span className="vanu-text-label" data-tone={props.tone}>
       {props.text}
     </span>
   );
@@ -73,19 +73,21 @@ export function VerifiedTitle(props: { title: string; verified: boolean }) {
   );
 }
 
-/** An icon in a 30-wide slot, a gap of 30, then the content. */
+/**
+ * An icon in a 30-wide slot, a gap of 30, then the content; 10 above and below (a caller's class on
+ * `.vanu-icon-row` sets other padding), the icon centred or, with `alignTop`, at the top.
+ */
 export function IconRow(props: {
   icon: ReactNode;
   children: ReactNode;
-  /** CSS padding; 10 above and below when absent. */
-  padding?: string;
-  crossAxisAlignment?: CSSProperties['alignItems'];
+  alignTop?: boolean;
+  className?: string;
 }) {
+  const className = ['vanu-icon-row', props.alignTop && 'vanu-icon-row-top', props.className]
+    .filter(Boolean)
+    .join(' ');
   return (
-    <div
-      className="vanu-icon-row"
-      style={{ padding: props.padding ?? '10px 0', alignItems: props.crossAxisAlignment }}
-    >
+    <div className={className}>
       <span className="vanu-icon-row-icon">{props.icon}</span>
       <div className="vanu-icon-row-child">{props.children}</div>
     </div>

@@ -12,8 +12,8 @@ export interface UserListItemProps {
   actions?: ReactNode;
   /** A control right of the whole row. */
   trailing?: ReactNode;
-  /** Space above the name. */
-  topPadding?: number;
+  /** 13 above the name. */
+  spacedName?: boolean;
   /** A tap on the row; taps on controls inside it stay with them. */
   onTap?: () => void;
 }
@@ -39,8 +39,9 @@ export function UserListItem(props: UserListItemProps) {
       <div className="vanu-list-row-text">
         <TapTarget className="vanu-list-row-target">
           <div
-            className="vanu-list-row-name"
-            style={{ paddingTop: props.topPadding ?? 0 }}
+            className={
+              props.spacedName ? 'vanu-list-row-name vanu-list-row-name-spaced' : 'vanu-list-row-name'
+            }
             data-testid="user-row-name"
           >
             {user.name ?? ''}
@@ -51,12 +52,7 @@ export function UserListItem(props: UserListItemProps) {
             </div>
           )}
         </TapTarget>
-        {actions !== undefined && (
-          <>
-            <div className="vanu-list-row-spacer" />
-            {actions}
-          </>
-        )}
+        {actions}
       </div>
     </div>
   );
@@ -72,7 +68,7 @@ export function UserListItem(props: UserListItemProps) {
           body
         ) : (
           <div className="vanu-list-row-body">
-            <div style={{ flex: '1 1 auto', minWidth: 0 }}>{body}</div>
+            <div className="vanu-list-row-main">{body}</div>
             <div className="vanu-list-row-trailing">{props.trailing}</div>
           </div>
         )}
