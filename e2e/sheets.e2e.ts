@@ -187,6 +187,29 @@ describe('modal sheets', () => {
     });
   });
 
+  it('close on Escape while a toast shows above them', async () => {
+    await withApp('linux', async (app) => {
+      await start(app, 'sheet', 'jobSheet');
+      await title(app, 'JobRoute', sheet).waitFor();
+      // The fake backend has no job 12: the interest fails with a red toast, shown above the sheet.
+      await app.page.locator(sheet).getByText("I'm interested").click();
+      await app.page.waitForFunction(() => {
+        const index = (selector: string) =>
+          Math.max(
+            0,
+            ...Array.from(document.querySelectorAll(selector)).map(
+              (o) => (o as unknown as { overlayIndex: number }).overlayIndex,
+            ),
+          );
+        return index('ion-toast') > index('ion-modal');
+      });
+      await app.page.keyboard.press('Escape');
+      expect(await result(app, 'sheet')).toBe('none');
+      await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+      expect(await stacks(app)).toEqual({ root: ['TabsRoute'], account: ['UserProfileRoute'], sheets: [] });
+    });
+  });
+
   // Back closes one layer: the picker on top of the sheet, then the sheet; the page below stays, on its tab.
   it.each<[string, (app: LaunchedApp) => Promise<unknown>]>([
     ['browser back', (app) => app.page.goBack()],

@@ -27,8 +27,44 @@ function fadeIn(base: HTMLElement, place: { position?: string; bottom?: string }
 const fadeOut = (base: HTMLElement) =>
   createAnimation().addElement(wrapperOf(base)).duration(FADE_MS).fromTo('opacity', 1, 0);
 
-async function presentRed(toast: QueuedToast): Promise<void> {
+/** Ionic's overlays in the order they were shown (as Ionic itself finds the top one). */
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast';
+
+/** What Ionic's overlay elements carry (its own type for them is not exported). */
+type Overlay = HTMLElement & {
+  overlayIndex?: number;
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+};
+
+let escapeWired = false;
+
+/**
+ * Ionic hands Escape to the overlay shown last, and a toast takes it without closing: while a toast
+ * shows, Escape goes to the overlay below it, as it would without the toast (a held sheet still refuses).
+ */
+function passEscapeBelowToasts(): void {
+  if (escapeWired) return;
+  escapeWired = true;
+  document.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    const shown = Array.from(document.querySelectorAll<Overlay>(OVERLAYS)).filter(
+      (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
+    );
+    if (shown.at(-1)?.tagName !== 'ION-TOAST') return;
+    const below = shown.filter((overlay) => overlay.tagName !== 'ION-TOAST').at(-1);
+    if (below?.backdropDismiss) void below.dismiss(undefined, 'backdrop');
+  });
+}
+
+/** Defines the toast element, once, with the Escape rule above. */
+function defineToastElement(): void {
   defineToast();
+  passEscapeBelowToasts();
+}
+
+async function presentRed(toast: QueuedToast): Promise<void> {
+  defineToastElement();
   const element = await toastController.create({
     message: toast.message,
     mode: 'md',
@@ -64,7 +100,7 @@ export const useToast = (): typeof ToastEx => ToastEx;
  */
 export async function showSystemToast(message: string): Promise<void> {
   if (await showPlatformToast(message)) return;
-  defineToast();
+  defineToastElement();
   const element = await toastController.create({
     message,
     color: 'dark',
