@@ -78,6 +78,8 @@ describe('ToastEx', () => {
     inject.registerSingleton(Environment, env);
     const { ToastEx } = await import('@/ui/shared/hooks/use-toast');
     ToastEx.show(`message for ${env.toValueString}`);
+    // The element's code loads with the first toast; once it has, the toast is created at once.
+    await import('@ionic/core/components/ion-toast.js');
     await new Promise((r) => setTimeout(r, 0));
     expect(create).toHaveBeenCalledTimes(presented);
     create.mockRestore();

@@ -1,5 +1,4 @@
 import { createAnimation, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { Environment } from '@/core/environment';
 import { inject } from '@/core/inject';
 import { showPlatformToast } from '@/domain/viewmodels/system-ui';
@@ -57,14 +56,14 @@ function passEscapeBelowToasts(): void {
   });
 }
 
-/** Defines the toast element, once, with the Escape rule above. */
-function defineToastElement(): void {
-  defineToast();
+/** Defines the toast element with its first toast (no screen loads its code before), and the Escape rule above. */
+async function defineToastElement(): Promise<void> {
+  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
   passEscapeBelowToasts();
 }
 
 async function presentRed(toast: QueuedToast): Promise<void> {
-  defineToastElement();
+  await defineToastElement();
   const element = await toastController.create({
     message: toast.message,
     mode: 'md',
@@ -100,7 +99,7 @@ export const useToast = (): typeof ToastEx => ToastEx;
  */
 export async function showSystemToast(message: string): Promise<void> {
   if (await showPlatformToast(message)) return;
-  defineToastElement();
+  await defineToastElement();
   const element = await toastController.create({
     message,
     color: 'dark',
