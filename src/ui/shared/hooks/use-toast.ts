@@ -26,7 +26,7 @@ function fadeIn(base: HTMLElement, place: { position?: string; bottom?: string }
 const fadeOut = (base: HTMLElement) =>
   createAnimation().addElement(wrapperOf(base)).duration(FADE_MS).fromTo('opacity', 1, 0);
 
-/** Ionic's overlays in the order they were shown (as Ionic itself finds the top one). */
+/** Ionic's overlay elements: like Ionic, the last one shown in the page is taken as the top one. */
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast';
 
 /** What Ionic's overlay elements carry (its own type for them is not exported). */
