@@ -33,6 +33,14 @@ describe('tab shell', () => {
       await title(app, 'TabNotificationsRoute').waitFor();
       await title(app, 'TabJobRoute').waitFor({ state: 'hidden' });
       await expect.poll(() => notificationsIcon(app)).toBe('assets/img/menu_notifications_active.svg');
+      // The form a switch shows, loaded lazily while hidden, has loaded: no tab shows an empty icon.
+      await expect
+        .poll(() =>
+          app.page
+            .locator('ion-tab-bar img:not([hidden])')
+            .evaluateAll((icons) => icons.map((icon) => (icon as HTMLImageElement).naturalWidth > 0)),
+        )
+        .toEqual([true, true, true, true, true]);
       await app.page.waitForFunction(
         (key) => localStorage.getItem(key) === '3',
         stored('last_selected_tab_index'),

@@ -9,18 +9,25 @@ export type AvailableStateEnum = (typeof AvailableStateEnum)[keyof typeof Availa
 /** One formatter per date locale: building one costs far more than formatting with it. */
 const shortDateFormats = new Map<string, Intl.DateTimeFormat>();
 
+/** date-fns's own English month names ("MMM"), used when no date locale is set. */
+const ENGLISH_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
 /**
- * "Mar 05" in the date locale, through the platform's formatter: the profile of the first screen shows
- * it, and date-fns's own format tables would add 5 kB to that screen's script.
+ * "Mar 05" in the date locale. The first screen's profile shows it: date-fns's own format tables would
+ * add 5 kB to that screen's script, and the platform's formatter costs a tenth of a second to build on a
+ * slow phone, so English, date-fns's locale when none is set, is written out here.
  */
 function shortDate(date: WireDate): string {
-  const locale = getDefaultOptions().locale?.code ?? 'en-US';
+  const wallClock = date.toWallClock();
+  const locale = getDefaultOptions().locale?.code;
+  if (!locale)
+    return `${ENGLISH_MONTHS[wallClock.getMonth()]} ${String(wallClock.getDate()).padStart(2, '0')}`;
   let format = shortDateFormats.get(locale);
   if (!format) {
     format = new Intl.DateTimeFormat(locale, { month: 'short', day: '2-digit' });
     shortDateFormats.set(locale, format);
   }
-  return format.format(date.toWallClock());
+  return format.format(wallClock);
 }
 
 /** The look of a member's availability: colours (ARGB), icon and label. */

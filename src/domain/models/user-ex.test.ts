@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDefaultOptions } from 'date-fns';
+import { de } from 'date-fns/locale/de';
 
 import { Clock } from '@/core/clock';
 import { fullUserJson } from '@/data/models/__fixtures__/wire-json';
@@ -46,10 +48,22 @@ describe('availability look', () => {
     ['open without a date', true, null, 'yes', 'Available now'],
     ['open from now on', true, NOW.toISOString(), 'yes', 'Available now'],
     ['open with a future date', true, '2025-03-05T00:00:00Z', 'future', 'Available from Mar 05'],
+    ['open from December', true, '2025-12-31T00:00:00Z', 'future', 'Available from Dec 31'],
     ['open unknown', null, null, 'no', 'Not available'],
   ])('%s: %s', (_, open, from, state, label) => {
     const look = availableState(user({ open_for_opportunities: open, available_from: from }));
     expect([look.state, look.label]).toEqual([state, label]);
+  });
+
+  it('writes the date in the date locale where one is set', () => {
+    setDefaultOptions({ locale: de });
+    try {
+      expect(
+        availableState(user({ open_for_opportunities: true, available_from: '2025-03-05T00:00:00Z' })).label,
+      ).toBe('Available from 05. März');
+    } finally {
+      setDefaultOptions({ locale: undefined });
+    }
   });
 
   it('gives each look its colours and icon', () => {

@@ -79,7 +79,8 @@ function TabIcon(props: { item: Tab; tab: ActiveTab }) {
     return iconOf(item.icon, shownActive);
   };
   // Both forms stay loaded and a switch only hides one: a new image source would be decoded anew on
-  // every tap. The icon names its tab (the link in the button's shadow root). A label on the button would
+  // every tap. The hidden form loads lazily, so it is not decoded before the first screen; the images
+  // warmed when the thread is idle hold it by then. The icon names its tab (the link in the button's shadow root). A label on the button would
   // do so only until React sets it again on the button, which then stands between the tab list and its tabs.
   return [true, false].map((shownActive) => {
     const image = imageOf(shownActive);
@@ -91,6 +92,7 @@ function TabIcon(props: { item: Tab; tab: ActiveTab }) {
         alt={item.title}
         data-icon={image.path}
         hidden={shownActive !== active}
+        loading={shownActive === active ? 'eager' : 'lazy'}
       />
     );
   });
