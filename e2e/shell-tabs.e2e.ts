@@ -52,6 +52,38 @@ describe('tab shell', () => {
     });
   });
 
+  it('shows a tapped tab, then reloads its lists and stores it', async () => {
+    await withApp({ storage: member(2) }, async (app) => {
+      const searches = async () =>
+        (await app.backend.requests()).filter(
+          (r) => r.method === 'GET' && /user\/search|company\/search/.test(r.path),
+        ).length;
+      await title(app, 'TabJobRoute').waitFor();
+      await tabButton(app, 'Search').click();
+      await title(app, 'TabSearchRoute').waitFor();
+      // The first visit loads each list's first page.
+      await expect.poll(searches).toBe(2);
+      await tabButton(app, 'Jobs').click();
+      await title(app, 'TabJobRoute').waitFor();
+      await title(app, 'TabSearchRoute').waitFor({ state: 'hidden' });
+      await app.page.waitForFunction(
+        (key) => localStorage.getItem(key) === '2',
+        stored('last_selected_tab_index'),
+      );
+
+      await tabButton(app, 'Search').click();
+      await title(app, 'TabSearchRoute').waitFor();
+      await title(app, 'TabJobRoute').waitFor({ state: 'hidden' });
+      // Both of the tab's lists, members and companies, load again.
+      await expect.poll(searches).toBe(4);
+      await app.page.waitForFunction(
+        (key) => localStorage.getItem(key) === '1',
+        stored('last_selected_tab_index'),
+      );
+      await expect(tabButton(app, 'Search').getAttribute('aria-selected')).resolves.toBe('true');
+    });
+  });
+
   it('pops the active tab back to its first page on a second tap, and keeps other tabs where they were', async () => {
     await withApp({ storage: member(2) }, async (app) => {
       await title(app, 'TabJobRoute').waitFor();

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { RouteName } from '@/core/routing/routes';
+import { whenIdle } from '@/core/schedule';
 
 type Preload = () => Promise<unknown>;
 
@@ -8,16 +9,6 @@ let preloads: Partial<Record<RouteName, Preload>> = {};
 
 export function bindPagePreloads(next: Partial<Record<RouteName, Preload>>): void {
   preloads = next;
-}
-
-/** Runs `task` once the main thread is idle (at the latest after `timeout` ms); the result cancels it. */
-export function whenIdle(task: () => void, timeout = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 1);
-  return () => clearTimeout(handle);
 }
 
 /** Loads the pages of `routes` (a failed load is tried again when the page is shown). */

@@ -11,7 +11,8 @@ import type { AssetGenImage } from '@/core/assets/asset-gen-image';
 import { Assets } from '@/core/assets/assets';
 import { warmAssetImages } from '@/core/assets/warm-images';
 import { tabStackRoutes } from '@/core/routing/app-router';
-import { usePreloadPages, whenIdle } from '@/core/routing/page-preloads';
+import { usePreloadPages } from '@/core/routing/page-preloads';
+import { whenIdle } from '@/core/schedule';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
 import { tabs, type Tab, type TabIconName } from '@/core/routing/tabs';
 import { userProvider } from '@/domain/providers/user-provider';
@@ -40,22 +41,31 @@ const segmentOf = (tab: ActiveTab): string => tabs[tab]!.segment;
 /** The active tab; watched by the icons, the fade and the sync alone, so a switch does not render the whole shell. */
 const useActiveTab = () => useWatch(useVm(tabsVmProvider).provider) ?? ActiveTab.profile;
 
+/**
+ * The tab on screen: the address's, which the router changes at the tap, ahead of the view model's
+ * switch (see `TabSync`); the active tab while a page above the shell shows.
+ */
+const useShownTab = (): ActiveTab => {
+  const active = useActiveTab();
+  return tabOfPath(useLocation().pathname) ?? active;
+};
+
 /** The fade's animation id: the bench counts a tab as shown once its page shows, while it fades in. */
 const TAB_FADE = 'vanu-tab-fade';
 
-/** Fades the content of a newly chosen tab in over 300 ms on the standard ease curve. */
+/** Fades the content of a newly shown tab in over 300 ms on the standard ease curve. */
 function TabFade(props: { outlet: RefObject<HTMLIonRouterOutletElement | null> }) {
-  const active = useActiveTab();
-  const shown = useRef(active);
+  const tab = useShownTab();
+  const shown = useRef(tab);
   const { outlet } = props;
   useEffect(() => {
-    if (shown.current === active) return;
-    shown.current = active;
+    if (shown.current === tab) return;
+    shown.current = tab;
     if (!outlet.current || !animationsEnabled()) return;
     const fade = createAnimation(TAB_FADE).addElement(outlet.current).duration(300).easing('ease');
     void fade.fromTo('opacity', '0', '1').play();
     return () => fade.stop();
-  }, [active, outlet]);
+  }, [tab, outlet]);
   return null;
 }
 
@@ -69,7 +79,7 @@ function tabOfPath(pathname: string): ActiveTab | null {
 function TabIcon(props: { item: Tab; tab: ActiveTab }) {
   const alerts = useSelection(userProvider, (user) => (user?.badgeCount ?? 0) > 0);
   const { item } = props;
-  const active = useActiveTab() === props.tab;
+  const active = useShownTab() === props.tab;
   const imageOf = (shownActive: boolean): AssetGenImage => {
     if (item.router === 'NotificationsRouter' && alerts) {
       return shownActive
@@ -112,8 +122,9 @@ function LinkLoader() {
 
 /**
  * Keeps Ionic's tab bar and the tab view model in step, one way each: a tap (Ionic moves to the tab's
- * address, once) or an address change (browser back) goes through `switchTab`; a switch the view model makes itself (an opened push message,
- * the own-profile link, the stored tab) shows that tab's current page.
+ * address, once) or an address change (browser back) goes through `switchTab`; a switch the view model
+ * makes itself (an opened push message, the own-profile link, the stored tab) shows that tab's current
+ * page.
  */
 function TabSync(props: { onAddressTab: (tab: ActiveTab) => void }) {
   const context = useContext(IonTabsContext);
@@ -131,8 +142,19 @@ function TabSync(props: { onAddressTab: (tab: ActiveTab) => void }) {
   useEffect(() => {
     latestActive.current = active;
   });
+  // The router shows the tab first. On a return to a tab, its refreshes, the stored tab and the state
+  // follow once the thread is idle, so that starting them does not hold up the tab's first frames (a tap
+  // on another tab before then cancels). A tab shown for the first time switches at once: its lists load
+  // themselves as they mount, and a refresh once they have would load them twice.
+  const visited = useRef(new Set([active]));
   useEffect(() => {
-    if (addressTab !== null && addressTab !== latestActive.current) onAddressTab(addressTab);
+    if (addressTab === null || addressTab === latestActive.current) return;
+    if (!visited.current.has(addressTab)) {
+      visited.current.add(addressTab);
+      onAddressTab(addressTab);
+      return;
+    }
+    return whenIdle(() => onAddressTab(addressTab), 500);
   }, [addressTab, onAddressTab]);
   return null;
 }
