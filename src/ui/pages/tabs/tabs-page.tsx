@@ -14,6 +14,7 @@ import { tabStackRoutes } from '@/core/routing/app-router';
 import { usePreloadPages } from '@/core/routing/page-preloads';
 import { whenIdle } from '@/core/schedule';
 import { useRouteNavigator } from '@/core/routing/route-navigator';
+import { matchRoute } from '@/core/routing/route-table';
 import { tabs, type Tab, type TabIconName } from '@/core/routing/tabs';
 import { userProvider } from '@/domain/providers/user-provider';
 import { deepLinkVMProvider, loadingDeepLinkProvider } from '@/domain/viewmodels/deeplink-view-model';
@@ -69,10 +70,13 @@ function TabFade(props: { outlet: RefObject<HTMLIonRouterOutletElement | null> }
   return null;
 }
 
-/** The tab whose stack the address shows, or null for a page above the shell. */
+/**
+ * The tab whose stack the address shows, or null for a page above the shell and for an address that is
+ * no tab's page, which the router sends on.
+ */
 function tabOfPath(pathname: string): ActiveTab | null {
-  const first = pathname.split('/').find((s) => s !== '');
-  const index = tabs.findIndex((t) => t.segment === first);
+  const routes = matchRoute(pathname).routes;
+  const index = tabs.findIndex((t) => routes.some((route) => route.name === t.router));
   return index < 0 ? null : (index as ActiveTab);
 }
 
@@ -133,7 +137,14 @@ function TabSync(props: { onAddressTab: (tab: ActiveTab) => void }) {
   const active = useActiveTab();
   const { onAddressTab } = props;
 
+  // A switch made for the address: the address has the last word, so it is not handed back to Ionic
+  // (by the time it lands the address may have moved on, to a redirect or another tap).
+  const fromAddress = useRef<ActiveTab | null>(null);
   useEffect(() => {
+    if (fromAddress.current === active) {
+      fromAddress.current = null;
+      return;
+    }
     const segment = segmentOf(active);
     if (context.activeTab !== undefined && context.activeTab !== segment) context.selectTab(segment);
   }, [active, context]);
@@ -149,12 +160,14 @@ function TabSync(props: { onAddressTab: (tab: ActiveTab) => void }) {
   const visited = useRef(new Set([active]));
   useEffect(() => {
     if (addressTab === null || addressTab === latestActive.current) return;
-    if (!visited.current.has(addressTab)) {
-      visited.current.add(addressTab);
+    const switchTo = () => {
+      if (latestActive.current === addressTab) return;
+      fromAddress.current = addressTab;
       onAddressTab(addressTab);
-      return;
-    }
-    return whenIdle(() => onAddressTab(addressTab), 500);
+    };
+    if (visited.current.has(addressTab)) return whenIdle(switchTo, 500);
+    visited.current.add(addressTab);
+    switchTo();
   }, [addressTab, onAddressTab]);
   return null;
 }
