@@ -42,31 +42,22 @@ const segmentOf = (tab: ActiveTab): string => tabs[tab]!.segment;
 /** The active tab; watched by the icons, the fade and the sync alone, so a switch does not render the whole shell. */
 const useActiveTab = () => useWatch(useVm(tabsVmProvider).provider) ?? ActiveTab.profile;
 
-/**
- * The tab on screen: the address's, which the router changes at the tap, ahead of the view model's
- * switch (see `TabSync`); the active tab while a page above the shell shows.
- */
-const useShownTab = (): ActiveTab => {
-  const active = useActiveTab();
-  return tabOfPath(useLocation().pathname) ?? active;
-};
-
 /** The fade's animation id: the bench counts a tab as shown once its page shows, while it fades in. */
 const TAB_FADE = 'vanu-tab-fade';
 
-/** Fades the content of a newly shown tab in over 300 ms on the standard ease curve. */
+/** Fades the content of a newly chosen tab in over 300 ms on the standard ease curve. */
 function TabFade(props: { outlet: RefObject<HTMLIonRouterOutletElement | null> }) {
-  const tab = useShownTab();
-  const shown = useRef(tab);
+  const active = useActiveTab();
+  const shown = useRef(active);
   const { outlet } = props;
   useEffect(() => {
-    if (shown.current === tab) return;
-    shown.current = tab;
+    if (shown.current === active) return;
+    shown.current = active;
     if (!outlet.current || !animationsEnabled()) return;
     const fade = createAnimation(TAB_FADE).addElement(outlet.current).duration(300).easing('ease');
     void fade.fromTo('opacity', '0', '1').play();
     return () => fade.stop();
-  }, [tab, outlet]);
+  }, [active, outlet]);
   return null;
 }
 
@@ -83,7 +74,7 @@ function tabOfPath(pathname: string): ActiveTab | null {
 function TabIcon(props: { item: Tab; tab: ActiveTab }) {
   const alerts = useSelection(userProvider, (user) => (user?.badgeCount ?? 0) > 0);
   const { item } = props;
-  const active = useShownTab() === props.tab;
+  const active = useActiveTab() === props.tab;
   const imageOf = (shownActive: boolean): AssetGenImage => {
     if (item.router === 'NotificationsRouter' && alerts) {
       return shownActive
@@ -137,14 +128,7 @@ function TabSync(props: { onAddressTab: (tab: ActiveTab) => void }) {
   const active = useActiveTab();
   const { onAddressTab } = props;
 
-  // A switch made for the address: the address has the last word, so it is not handed back to Ionic
-  // (by the time it lands the address may have moved on, to a redirect or another tap).
-  const fromAddress = useRef<ActiveTab | null>(null);
   useEffect(() => {
-    if (fromAddress.current === active) {
-      fromAddress.current = null;
-      return;
-    }
     const segment = segmentOf(active);
     if (context.activeTab !== undefined && context.activeTab !== segment) context.selectTab(segment);
   }, [active, context]);
@@ -153,21 +137,8 @@ function TabSync(props: { onAddressTab: (tab: ActiveTab) => void }) {
   useEffect(() => {
     latestActive.current = active;
   });
-  // The router shows the tab first. On a return to a tab, its refreshes, the stored tab and the state
-  // follow once the thread is idle, so that starting them does not hold up the tab's first frames (a tap
-  // on another tab before then cancels). A tab shown for the first time switches at once: its lists load
-  // themselves as they mount, and a refresh once they have would load them twice.
-  const visited = useRef(new Set([active]));
   useEffect(() => {
-    if (addressTab === null || addressTab === latestActive.current) return;
-    const switchTo = () => {
-      if (latestActive.current === addressTab) return;
-      fromAddress.current = addressTab;
-      onAddressTab(addressTab);
-    };
-    if (visited.current.has(addressTab)) return whenIdle(switchTo, 500);
-    visited.current.add(addressTab);
-    switchTo();
+    if (addressTab !== null && addressTab !== latestActive.current) onAddressTab(addressTab);
   }, [addressTab, onAddressTab]);
   return null;
 }
