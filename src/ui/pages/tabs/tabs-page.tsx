@@ -85,10 +85,12 @@ function TabIcon(props: { item: Tab; tab: ActiveTab }) {
   };
   // Both forms stay loaded and a switch only hides one: a new image source would be decoded anew on
   // every tap. The hidden form loads lazily, so it is not decoded before the first screen; the images
-  // warmed when the thread is idle hold it by then. The icon names its tab (the link in the button's shadow root). A label on the button would
-  // do so only until React sets it again on the button, which then stands between the tab list and its tabs.
+  // warmed when the thread is idle hold it by then. The icon names its tab (the link in the button's
+  // shadow root). A label on the button would do so only until React sets it again on the button, which
+  // then stands between the tab list and its tabs.
   return [true, false].map((shownActive) => {
     const image = imageOf(shownActive);
+    const shown = shownActive === active;
     return (
       <img
         key={String(shownActive)}
@@ -96,8 +98,8 @@ function TabIcon(props: { item: Tab; tab: ActiveTab }) {
         src={image.src}
         alt={item.title}
         data-icon={image.path}
-        hidden={shownActive !== active}
-        loading={shownActive === active ? 'eager' : 'lazy'}
+        hidden={!shown}
+        loading={shown ? 'eager' : 'lazy'}
       />
     );
   });
