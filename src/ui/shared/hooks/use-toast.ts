@@ -56,7 +56,10 @@ function passEscapeBelowToasts(): void {
   });
 }
 
-/** Defines the toast element with its first toast (no screen loads its code before), and the Escape rule above. */
+/**
+ * Defines the toast element with its first toast (no screen loads its code before), and the Escape rule
+ * above.
+ */
 async function defineToastElement(): Promise<void> {
   (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
   passEscapeBelowToasts();
